@@ -1,0 +1,10 @@
+// Fixture routes and seeded data of the area tranCenter.
+import type { Router } from '../router'
+
+export function seed() {
+  return {}
+}
+
+export function routes(r: Router): void {
+  void r
+}

@@ -1,0 +1,12 @@
+// npm test: lint, type check, unit tests, both builds and the end-to-end tests, in this order.
+import { fixtureBuildEnv } from './env'
+import { run } from './run'
+
+run('lint', 'npx', ['eslint', '.'])
+run('type check', 'npx', ['vue-tsc', '--noEmit', '-p', 'tsconfig.json'])
+run('type check (fixture server, scripts, tests)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.node.json'])
+run('unit tests', 'npx', ['vitest', 'run'])
+run('app build', 'npx', ['uni', 'build', '-p', 'app'])
+run('H5 build', 'npx', ['uni', 'build'], fixtureBuildEnv())
+run('end-to-end tests', 'npx', ['playwright', 'test'])
+console.log('\nall checks passed')

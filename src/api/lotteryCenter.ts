@@ -1,0 +1,1 @@
+// Server calls of the area lotteryCenter.

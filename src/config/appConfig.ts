@@ -1,0 +1,19 @@
+// Settings fixed at build time (VITE_* from the environment or an untracked .env.local).
+const env = import.meta.env
+
+function setting(value: string | undefined, fallback = ''): string {
+  return (value ?? fallback).trim()
+}
+
+export const appConfig = {
+  /** Scheme, host and port of the app's server, without a trailing "/". */
+  baseUrl: setting(env.VITE_BASE_URL).replace(/\/+$/, ''),
+  /** The base64 text that follows "Basic " in the Authorization header. */
+  basicCredential: setting(env.VITE_BASIC_CREDENTIAL),
+  /** Address of the web game; the game page appends "/?code=" and its code. */
+  gameUrl: setting(env.VITE_GAME_URL).replace(/\/+$/, ''),
+  /** Address of the outside customer-service chat. */
+  serviceUrl: setting(env.VITE_SERVICE_URL),
+}
+
+export type AppConfig = typeof appConfig

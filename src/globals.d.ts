@@ -1,0 +1,4 @@
+/** The line number of the statement it stands in (replaced at build time). */
+declare const __LINE__: number
+/** The file's path under src/ without extension (replaced at build time). */
+declare const __MODULE__: string

@@ -1,0 +1,45 @@
+// The pattern every data-service operation follows, and its two failure styles.
+import { pending } from '@/api/request'
+
+/** What an operation may do to the store besides its server call (only `setUserCoins` exists). */
+export interface StoreAccess {
+  commit(mutation: 'setUserCoins', record: unknown): void
+}
+
+export type Operation<P, R> = (payload: P, store: StoreAccess) => Promise<R>
+
+/** Log and stay pending: one log line naming the operation's own source position. */
+export function logged<P, R>(call: Operation<P, R>, where: string, line: number): Operation<P, R> {
+  return (payload, store) =>
+    call(payload, store).catch((failure: unknown) => {
+      console.log(failure, `at ${where}:${line}`)
+      return pending<R>()
+    })
+}
+
+/** Pass the failure on to the caller, without a log line. */
+export function passed<P, R>(call: Operation<P, R>): Operation<P, R> {
+  return call
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyOps = Record<string, Operation<any, unknown>>
+
+interface ActionContext {
+  commit(type: string, payload: unknown, options: { root: true }): void
+}
+
+/** A namespaced Vuex module whose actions are the area's operations; it keeps no state. */
+export function areaModule(ops: AnyOps) {
+  const actions: Record<string, (ctx: ActionContext, payload: unknown) => Promise<unknown>> = {}
+  for (const [name, run] of Object.entries(ops)) {
+    actions[name] = (ctx, payload) =>
+      run(payload, { commit: (mutation, record) => ctx.commit(mutation, record, { root: true }) })
+  }
+  return { namespaced: true, state: () => ({}), actions }
+}
+
+/** `'area/op'` → payload and answer types, derived from an area's operation record. */
+export type AreaTable<A extends string, O> = {
+  [K in keyof O & string as `${A}/${K}`]: O[K] extends Operation<infer P, infer R> ? { payload: P; result: R } : never
+}

@@ -1,0 +1,6 @@
+import { areaModule, type AreaTable } from '../area'
+
+export const ops = {}
+
+export type Table = AreaTable<'tranCenter', typeof ops>
+export default areaModule(ops)

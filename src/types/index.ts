@@ -1,0 +1,2 @@
+// Wire records, field by field as the server sends them.
+export * from './common'

@@ -1,0 +1,13 @@
+import path from 'node:path'
+import { defineConfig } from 'vitest/config'
+import { sourceLine } from './build/sourceLine'
+
+export default defineConfig({
+  plugins: [sourceLine(__dirname)],
+  resolve: { alias: { '@': path.resolve(__dirname, 'src') } },
+  test: {
+    environment: 'node',
+    include: ['tests/**/*.test.ts'],
+    setupFiles: ['tests/support/uni.ts'],
+  },
+})
