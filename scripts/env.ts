@@ -6,7 +6,7 @@ export const APP_PORT = Number(process.env.APP_PORT ?? 4173)
 export const HOST = '127.0.0.1'
 export const FIXTURE_URL = `http://${HOST}:${FIXTURE_PORT}`
 export const APP_URL = `http://${HOST}:${APP_PORT}`
-export const H5_DIR = 'dist/build/h5'
+export const H5_DIR = process.env.H5_DIR ?? 'dist/build/h5'
 
 /** The H5 build pointed at the fixture server. */
 export function fixtureBuildEnv(): NodeJS.ProcessEnv {

@@ -1,9 +1,9 @@
 // npm start: the H5 build against the fixture server, both served on 127.0.0.1.
 import { spawn } from 'node:child_process'
-import { fixtureBuildEnv } from './env'
+import { fixtureBuildEnv, H5_DIR } from './env'
 import { run } from './run'
 
-run('H5 build against the fixture server', 'npx', ['uni', 'build'], fixtureBuildEnv())
+run('H5 build against the fixture server', 'npx', ['uni', 'build', '--outDir', H5_DIR], fixtureBuildEnv())
 const child = spawn('npx', ['tsx', 'scripts/serve.ts'], { stdio: 'inherit' })
 const stop = () => child.kill('SIGTERM')
 process.on('SIGINT', stop)
