@@ -5,8 +5,3 @@ export interface UserCoins {
   diamond: number
   gold_coin: number
 }
-
-export interface VersionRecord {
-  version?: string
-  apk?: { url: string }
-}

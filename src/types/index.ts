@@ -1,2 +1,11 @@
 // Wire records, field by field as the server sends them.
 export * from './common'
+export * from './user'
+export * from './lotteryCenter'
+export * from './activity'
+export * from './goods'
+export * from './member'
+export * from './userAddress'
+export * from './chipStores'
+export * from './tranCenter'
+export * from './friendCenter'

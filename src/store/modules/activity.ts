@@ -1,6 +1,12 @@
-import { areaModule, type AreaTable } from '../area'
+import { areaModule, logged, type AreaTable } from '../area'
+import * as api from '@/api/activity'
 
-export const ops = {}
+export const ops = {
+  getLotteryAct: logged((_: void) => api.getLotteryAct(), __MODULE__, __LINE__),
+  postLotteryAct: logged((_: void) => api.postLotteryAct(), __MODULE__, __LINE__),
+  tvGetDiamondTimes: logged((_: void) => api.tvGetDiamondTimes(), __MODULE__, __LINE__),
+  tvGetDiamond: logged((_: void) => api.tvGetDiamond(), __MODULE__, __LINE__),
+}
 
 export type Table = AreaTable<'activity', typeof ops>
 export default areaModule(ops)
