@@ -16,5 +16,7 @@ export function fixtureBuildEnv(): NodeJS.ProcessEnv {
     VITE_BASIC_CREDENTIAL: FIXTURE_CREDENTIAL,
     VITE_GAME_URL: process.env.VITE_GAME_URL ?? `${FIXTURE_URL}/__fixture/game`,
     VITE_SERVICE_URL: process.env.VITE_SERVICE_URL ?? `${FIXTURE_URL}/__fixture/service`,
+    // goods of the fixture catalogue
+    VITE_BANNER_GOODS_IDS: process.env.VITE_BANNER_GOODS_IDS ?? '101,103',
   }
 }

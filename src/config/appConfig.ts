@@ -5,6 +5,13 @@ function setting(value: string | undefined, fallback = ''): string {
   return (value ?? fallback).trim()
 }
 
+function list(value: string | undefined): string[] {
+  return setting(value)
+    .split(',')
+    .map((v) => v.trim())
+    .filter(Boolean)
+}
+
 export const appConfig = {
   /** Scheme, host and port of the app's server, without a trailing "/". */
   baseUrl: setting(env.VITE_BASE_URL).replace(/\/+$/, ''),
@@ -14,6 +21,14 @@ export const appConfig = {
   gameUrl: setting(env.VITE_GAME_URL).replace(/\/+$/, ''),
   /** Address of the outside customer-service chat. */
   serviceUrl: setting(env.VITE_SERVICE_URL),
+  /** Goods ids behind the mall's two banners, in banner order. */
+  bannerGoodsIds: list(env.VITE_BANNER_GOODS_IDS),
+  /** Rewarded-video advertisement placement of each page that shows one. */
+  adPlacements: {
+    timer: setting(env.VITE_AD_PLACEMENT_TIMER),
+    mission: setting(env.VITE_AD_PLACEMENT_MISSION),
+    auto: setting(env.VITE_AD_PLACEMENT_AUTO),
+  },
 }
 
 export type AppConfig = typeof appConfig

@@ -1,0 +1,154 @@
+// Delivery addresses: the list, the hand-back to the order confirmation, deletion, the default
+// control and the add/edit form with its region picker.
+import type { Page } from '@playwright/test'
+import { buyNow, openMall, openOnTop, V1 } from './mallSteps'
+import { expect, test } from './support'
+
+const QINGMEI = '青梅酒 果味微醺 330ml'
+const cards = (page: Page) => page.locator('.addresses .card')
+
+/** The address list opened from the order confirmation's address block. */
+async function openListFromConfirmation(page: Page) {
+  await buyNow(page, QINGMEI)
+  await page.locator('.address').click()
+  await expect(page).toHaveURL(/#\/pages\/personal\/address\/index/)
+  await expect(cards(page)).toHaveCount(2)
+}
+
+/** The address list opened on its own, above the mall tab. */
+async function openListAlone(page: Page) {
+  await openMall(page)
+  await openOnTop(page, '/pages/personal/address/index')
+  await expect(cards(page)).toHaveCount(2)
+}
+
+test('lists the server order reversed and hands a tapped card back to the confirmation below', async ({ page, fixture }) => {
+  await openListFromConfirmation(page)
+  await expect(cards(page).locator('.name')).toHaveText(['林大山', '林小满'])
+  await expect(cards(page).nth(1).locator('.default-label')).toHaveText('默认')
+  await expect(cards(page).nth(0).locator('.full-text')).toHaveText('北京市北京市朝阳区望京街道 阜通东大街 6 号院 3 号楼')
+
+  await cards(page).nth(0).click()
+  await expect(page).toHaveURL(/#\/pages\/mall\/settleOrders/)
+  await expect(page.locator('.address-person')).toContainText('林大山')
+  // the confirmation does not load addresses again on its return
+  expect(await fixture.requests({ path: `${V1}/user_address/index` })).toHaveLength(2)
+  await page.getByText('提交订单', { exact: true }).click()
+  await expect(page.getByText('确认付款')).toBeVisible()
+  const [order] = await fixture.requests({ method: 'POST', path: `${V1}/orders` })
+  expect(order.body).toMatchObject({ user_address_id: 402 })
+})
+
+test('a tap on a card does nothing when the page below is not the confirmation', async ({ page }) => {
+  await openListAlone(page)
+  await cards(page).nth(0).click()
+  await page.waitForTimeout(500)
+  await expect(page).toHaveURL(/#\/pages\/personal\/address\/index/)
+})
+
+test('deletes after the question, makes a card the default, and the default control of the default sends nothing', async ({ page, fixture }) => {
+  await openListAlone(page)
+  await page.getByText('管理', { exact: true }).click()
+  await expect(page.getByText('完成', { exact: true })).toBeVisible()
+
+  await cards(page).nth(1).locator('.default-control').click()
+  await page.waitForTimeout(300)
+  expect(await fixture.requests({ method: 'PUT' })).toHaveLength(0)
+
+  await cards(page).nth(0).locator('.default-control').click()
+  await expect(page.getByText('修改成功')).toBeVisible()
+  const [put] = await fixture.requests({ method: 'PUT', path: `${V1}/user_address/402` })
+  expect(put.body).toStrictEqual({
+    id: 402,
+    consignee_name: '林大山',
+    mobile: '13900139000',
+    province_id: '110000',
+    province_name: '北京市',
+    city_id: '110100',
+    city_name: '北京市',
+    district_id: '110105',
+    district_name: '朝阳区',
+    default_address: 1,
+    address: '望京街道 阜通东大街 6 号院 3 号楼',
+  })
+  await expect(cards(page).nth(0).locator('.default-label')).toHaveText('默认')
+
+  await cards(page).nth(1).getByText('删除', { exact: true }).click()
+  await expect(page.getByText('确定要删除该地址吗？')).toBeVisible()
+  await page.locator('.confirm-alert').getByText('取消', { exact: true }).click()
+  await expect(page.getByText('确定要删除该地址吗？')).toBeHidden()
+  expect(await fixture.requests({ method: 'DELETE' })).toHaveLength(0)
+
+  await cards(page).nth(1).getByText('删除', { exact: true }).click()
+  await page.locator('.confirm-alert').getByText('确定', { exact: true }).click()
+  await expect(page.getByText('删除成功!')).toBeVisible()
+  await expect(cards(page)).toHaveCount(1)
+  const [del] = await fixture.requests({ method: 'DELETE' })
+  expect(del.path).toBe(`${V1}/user_address/401`)
+  expect(del.body ?? null).toBeNull()
+})
+
+test('the edit icon opens the edit page with the loaded region; saving untouched sends the record ids and default 1', async ({ page, fixture }) => {
+  await openListFromConfirmation(page)
+  await page.getByText('管理', { exact: true }).click()
+  await cards(page).nth(0).locator('.edit').click()
+  await expect(page).toHaveURL(/#\/pages\/personal\/address\/add\/index\?id=402/)
+  await expect(page.getByText('编辑收货地址')).toBeVisible()
+  await expect(page.locator('.region')).toHaveText('北京市北京市朝阳区')
+  await page.locator('.save').click()
+  await expect(page.getByText('修改成功')).toBeVisible()
+  const [put] = await fixture.requests({ method: 'PUT', path: `${V1}/user_address/402` })
+  expect(put.body).toMatchObject({ province_id: '110000', city_id: '110100', district_id: '110105', default_address: 1 })
+  // back on the list, which reloads; the confirmation below was not handed anything
+  await expect(page).toHaveURL(/#\/pages\/personal\/address\/index/, { timeout: 3000 })
+})
+
+for (const c of [
+  { name: 'default on', switchOff: false, sent: 1 },
+  { name: 'default off', switchOff: true, sent: 0 },
+]) {
+  test(`adds an address (${c.name}): enabled only when filled and a region chosen, back 1000 ms later`, async ({ page, fixture }) => {
+    await openListAlone(page)
+    await page.getByText('添加收货地址', { exact: true }).click()
+    await expect(page.getByText('添加收货地址').first()).toBeVisible()
+    const save = page.locator('.save')
+    await expect(save).not.toHaveClass(/enabled/)
+    await page.locator('uni-input').nth(0).locator('input').fill('王五')
+    await page.locator('uni-input').nth(1).locator('input').fill(' ')
+    await page.locator('uni-textarea textarea').fill('东城街道 1 号')
+    await expect(save).not.toHaveClass(/enabled/)
+    await save.click()
+    expect(await fixture.requests({ method: 'POST' })).toHaveLength(0)
+
+    await expect(page.locator('.region')).toHaveText('省、市、区、街道')
+    await page.locator('.region').click()
+    await page.locator('.option', { hasText: '广东省' }).click()
+    await page.locator('.option', { hasText: '东莞市' }).click()
+    await expect(page.locator('.level')).toHaveText(['广东省', '东莞市', '请选择'])
+    await page.locator('.option', { hasText: '东莞市' }).click()
+    await expect(page.locator('.region')).toHaveText('广东省东莞市东莞市')
+    await expect(save).toHaveClass(/enabled/)
+    if (c.switchOff) await page.locator('uni-switch').click()
+
+    await save.click()
+    await expect(page.getByText('添加成功')).toBeVisible()
+    const [post] = await fixture.requests({ method: 'POST', path: `${V1}/user_address` })
+    expect(post.body).toStrictEqual({
+      consignee_name: '王五',
+      mobile: ' ',
+      province_id: '440000',
+      province_name: '广东省',
+      city_id: '441900',
+      city_name: '东莞市',
+      district_id: '441900',
+      district_name: '东莞市',
+      address: '东城街道 1 号',
+      default_address: c.sent,
+    })
+    await page.waitForTimeout(600)
+    await expect(page).toHaveURL(/#\/pages\/personal\/address\/add\/index/)
+    await expect(page).toHaveURL(/#\/pages\/personal\/address\/index/, { timeout: 2000 })
+    await expect(cards(page)).toHaveCount(3)
+    await expect(cards(page).nth(0).locator('.name')).toHaveText('王五')
+  })
+}

@@ -1,0 +1,652 @@
+// The earning hub: home with its cards, the activity detail, winners and records, worker time.
+import {
+  activity,
+  back,
+  card,
+  cards,
+  chooseCount,
+  numCart,
+  openHome,
+  openOnTop,
+  P,
+  previewChoice,
+  scrollToEnd,
+  pathsSince,
+  workerTimes,
+} from './earningSteps'
+import { TV_REFILL } from '../fixture-server/areas/user'
+import { FIXTURE_URL } from '../scripts/env'
+import { expect, test } from './support'
+
+const HOME_FOUR = [P.coins, P.list, P.workerTimes, P.notices]
+
+test.describe('home', () => {
+  test('sends its four requests together on the first show and on every return, and nothing else', async ({ page, fixture }) => {
+    // the list answers late: the other three must not wait for it
+    await fixture.answer({ method: 'GET', path: P.list, delayMs: 1500 })
+    await openHome(page)
+    await expect.poll(async () => (await fixture.requests({ path: P.notices })).length).toBe(1)
+    const first = await fixture.requests()
+    const home = first.filter((r) => HOME_FOUR.includes(r.path))
+    expect(home.map((r) => r.path)).toEqual(HOME_FOUR)
+    await expect(cards(page)).toHaveCount(0)
+    await expect(cards(page)).toHaveCount(5)
+    await expect(page.locator('.home__pill-value').first()).toHaveText('356')
+    await expect(page.locator('.home__pill-value').nth(1)).toHaveText('1.28K')
+    await expect(page.locator('.home__notice-line').first()).toHaveText(/恭喜/)
+
+    const before = (await fixture.requests()).length
+    const selected = page.locator('.home .tab-bar__cell--selected img')
+    const drawnBefore = await selected.getAttribute('src')
+    await page.getByText('工期管理', { exact: true }).click()
+    await expect(page).toHaveURL(/#\/pages\/timer\/index/)
+    await expect(page.getByText('36.75')).toBeVisible()
+    const onTimer = (await fixture.requests()).length
+    await back(page)
+    await expect(page).toHaveURL(/#\/pages\/home\/index/)
+    await expect.poll(() => pathsSince(fixture, onTimer)).toEqual(HOME_FOUR)
+    // the tab bar is drawn afresh 100 ms after the return
+    await expect.poll(() => selected.getAttribute('src')).not.toBe(drawnBefore)
+    expect((await pathsSince(fixture, before)).slice(0, 2)).toEqual([P.workerTimes, P.baseInfo])
+  })
+
+  test('orders the cards by kind, each kind in answer order, and leaves out unknown kinds', async ({ page, fixture }) => {
+    await fixture.answer({
+      method: 'GET',
+      path: P.list,
+      body: [
+        activity(11, { lt_type: 'skill_chip' }),
+        activity(12, { lt_type: 'gold_coin' }),
+        activity(13, { lt_type: 'exp_chip' }),
+        activity(14, { lt_type: 'lucky_bag' }),
+        activity(15, { lt_type: 'gold_coin' }),
+      ],
+    })
+    await openHome(page)
+    await expect(cards(page)).toHaveCount(4)
+    const ids = await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-act-id')))
+    expect(ids).toEqual(['12', '15', '13', '11'])
+    await expect(card(page, 11).locator('.act__topic')).toHaveText('技能修行')
+    await expect(card(page, 11).locator('.act__sub-topic')).toHaveText('获得技能碎片')
+  })
+
+  test('shows no cards and no empty text for an empty list', async ({ page, fixture }) => {
+    await fixture.answer({ method: 'GET', path: P.list, body: [] })
+    await openHome(page)
+    await expect.poll(async () => (await fixture.requests({ path: P.list })).length).toBe(1)
+    await expect(page.locator('.home__notice-line').first()).toBeVisible()
+    await expect(cards(page)).toHaveCount(0)
+    await expect(page.locator('.home__cards')).toHaveText('')
+  })
+
+  test('a shortcut plays its animation and opens its page 300 ms after the tap', async ({ page }) => {
+    await openHome(page)
+    const tapped = Date.now()
+    await page.getByText('工期管理', { exact: true }).click()
+    await expect(page.locator('.home__shortcut-icon--expand')).toHaveCount(1)
+    await expect(page).toHaveURL(/#\/pages\/timer\/index/)
+    expect(Date.now() - tapped).toBeGreaterThanOrEqual(300)
+    await expect(page.locator('.home__shortcut-icon--expand')).toHaveCount(0)
+  })
+})
+
+test.describe('activity card', () => {
+  interface Row {
+    name: string
+    fields: Record<string, unknown>
+    badge: 'auto' | 'running' | 'resting' | null
+    team: string
+    buttons: string[]
+  }
+  const rows: Row[] = [
+    { name: 'not started', fields: { worker: 0 }, badge: null, team: '还没开始', buttons: ['开始探索'] },
+    { name: 'auto-running', fields: { worker: 3, auto_join: true }, badge: 'auto', team: '我的队伍: 3 人', buttons: ['添加人数', '继续探索'] },
+    { name: 'running', fields: { worker: 1200, join_activity: true }, badge: 'running', team: '我的队伍: 1,200 人', buttons: ['添加人数'] },
+    { name: 'resting', fields: { worker: 3 }, badge: 'resting', team: '我的队伍: 3 人', buttons: ['添加人数', '继续探索'] },
+  ]
+  const list = rows.map((r, i) => activity(21 + i, r.fields))
+
+  async function expectRow(page: import('@playwright/test').Page, id: number, r: Omit<Row, 'name' | 'fields'>) {
+    const c = card(page, id)
+    const badge = c.locator('.act__badge')
+    if (r.badge) await expect(badge).toHaveClass(new RegExp(`act__badge--${r.badge}`))
+    else await expect(badge).toHaveCount(0)
+    await expect(c.locator('.act__worker')).toHaveCount(r.badge ? 1 : 0)
+    await expect(c.locator('.act__team-text')).toHaveText(r.team)
+    await expect(c.locator('.act__button')).toHaveText(r.buttons)
+  }
+
+  test('draws each state by team, flags and worker time left', async ({ page, fixture }) => {
+    await fixture.answer([
+      { method: 'GET', path: P.list, body: list },
+      { method: 'GET', path: P.workerTimes, body: workerTimes({ worker_time: 5 }) },
+    ])
+    await openHome(page)
+    for (const [i, r] of rows.entries()) await expectRow(page, 21 + i, r)
+    await expect(page.locator('.act__cover')).toHaveCount(0)
+    await expect(page.locator('.act__button--grey')).toHaveCount(0)
+  })
+
+  test('worker time used up: resting, covered, hire greyed and inert; the cover opens the worker-time page', async ({ page, fixture }) => {
+    await fixture.answer([
+      { method: 'GET', path: P.list, body: list },
+      { method: 'GET', path: P.workerTimes, body: workerTimes({ worker_time: 0 }) },
+    ])
+    await openHome(page)
+    await expectRow(page, 21, { badge: null, team: '还没开始', buttons: ['开始探索'] })
+    for (const [i, r] of rows.slice(1).entries()) await expectRow(page, 22 + i, { badge: 'resting', team: r.team, buttons: ['添加人数'] })
+    await expect(page.locator('.act__cover')).toHaveCount(4)
+    await expect(card(page, 22).locator('.act__cover')).toContainText('工期耗尽, 无法继续探索')
+    await expect(page.locator('.act__button--grey')).toHaveCount(4)
+    const coinCalls = (await fixture.requests({ path: P.coins })).length
+    await card(page, 22).locator('.act__button').click()
+    await expect(numCart(page).layer).toHaveCount(0)
+    expect(await fixture.requests({ path: P.coins })).toHaveLength(coinCalls)
+    await card(page, 22).locator('.act__cover-button').click()
+    await expect(page).toHaveURL(/#\/pages\/timer\/index/)
+  })
+
+  test('worker time not arrived yet: a team rests, nothing is covered and hiring works', async ({ page, fixture }) => {
+    await fixture.answer([
+      { method: 'GET', path: P.list, body: list },
+      { method: 'GET', path: P.workerTimes, body: workerTimes(), delayMs: 8000 },
+    ])
+    await openHome(page)
+    for (const [i, r] of rows.slice(1).entries()) await expectRow(page, 22 + i, { badge: 'resting', team: r.team, buttons: ['添加人数'] })
+    await expect(page.locator('.act__cover')).toHaveCount(0)
+    await card(page, 24).locator('.act__button').click()
+    await expect(numCart(page).title).toHaveText('添加人数')
+  })
+
+  test('hires with the exact body, then refreshes the coins, the list and the worker time in that order', async ({ page, fixture }) => {
+    await openHome(page)
+    const exp = card(page, 3)
+    await expect(exp.locator('.act__team-text')).toHaveText('还没开始')
+    await exp.getByText('开始历练', { exact: true }).click()
+    const cart = numCart(page)
+    await expect(cart.title).toHaveText('添加人数')
+    // 356 diamonds: at most 35 members, offered at once
+    await expect(cart.input).toHaveValue('35')
+    await expect(cart.sub).toContainText('我的钻石:')
+    await expect(cart.sub).toContainText('356')
+    await expect(cart.foot).toContainText('需要:350钻石')
+    await cart.plus.click()
+    await expect(cart.input).toHaveValue('35')
+    await chooseCount(page, 2)
+    await expect(cart.foot).toContainText('需要:20钻石')
+    await expect(cart.foot).toContainText('10 钻 = 1 人')
+    const before = (await fixture.requests()).length
+    await cart.confirm.click()
+    await expect(cart.layer).toBeHidden()
+    await expect(exp.locator('.act__team-text')).toHaveText('我的队伍: 2 人')
+    const after = (await fixture.requests()).slice(before)
+    expect(after.map((r) => r.path)).toEqual([P.bet, P.coins, P.list, P.workerTimes])
+    expect(after[0].body).toEqual({ bet_on: 2, operation: 'in', lotteru_activity_id: 3 })
+    await expect(page.locator('.home__pill-value').first()).toHaveText('336')
+  })
+
+  test('with 9 diamonds the hire pop-up offers 0 and its confirm sends nothing', async ({ page, fixture }) => {
+    await fixture.answer({ method: 'GET', path: P.coins, body: { diamond: 9, gold_coin: 1 }, times: 2 })
+    await openHome(page)
+    await expect(page.locator('.home__pill-value').first()).toHaveText('9')
+    await card(page, 3).getByText('开始历练', { exact: true }).click()
+    const cart = numCart(page)
+    await expect(cart.input).toHaveValue('0')
+    await cart.plus.click()
+    await expect(cart.input).toHaveValue('0')
+    await cart.confirm.click()
+    await expect(cart.layer).toBeHidden()
+    await page.waitForTimeout(300)
+    expect(await fixture.requests({ path: P.bet })).toHaveLength(0)
+  })
+
+  test('continues a resting team with "继续成功!" and reloads the list and worker time', async ({ page, fixture }) => {
+    await openHome(page)
+    const entity = card(page, 2)
+    await expect(entity.locator('.act__badge')).toHaveClass(/act__badge--resting/)
+    const before = (await fixture.requests()).length
+    await entity.getByText('继续发现', { exact: true }).click()
+    await expect(page.getByText('继续成功!')).toBeVisible()
+    await expect(entity.locator('.act__badge')).toHaveClass(/act__badge--running/)
+    await expect(entity.getByText('继续发现', { exact: true })).toHaveCount(0)
+    const after = (await fixture.requests()).slice(before)
+    expect(after.map((r) => `${r.method} ${r.path}`)).toEqual([`PUT ${P.join(2)}`, `GET ${P.list}`, `GET ${P.workerTimes}`])
+    expect(after[0].body).toEqual({ id: 2 })
+  })
+
+  test('a tap elsewhere on the card opens its detail', async ({ page }) => {
+    await openHome(page)
+    await card(page, 4).locator('.act__counts').click()
+    await expect(page).toHaveURL(/#\/pages\/activityDetail\/index\?id=4/)
+    await expect(page.locator('.go-back__title:visible')).toHaveText('装备锻造')
+  })
+})
+
+test.describe('activity detail', () => {
+  const detailBody = (fields: Record<string, unknown> = {}) => ({
+    activity: activity(7, {
+      lt_type: 'exp_chip',
+      worker: 4,
+      join_activity: true,
+      total_users: 321,
+      total_workers: 654,
+      production_quantity: '1000',
+      share_users: 5,
+      share_quantity: 100,
+      ...fields,
+    }),
+    diamond: 37,
+  })
+  const winnersOf = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({ avatar: { url: '' }, nick_name: `赢家${i + 1}`, count: 10 + i }))
+
+  test('sends its four requests for the id and shows the prize per period computed on numbers', async ({ page, fixture }) => {
+    await fixture.answer([
+      { method: 'GET', path: P.detail(7), body: detailBody() },
+      { method: 'GET', path: P.winners(7), body: winnersOf(8) },
+    ])
+    await openHome(page)
+    await expect(cards(page)).toHaveCount(5)
+    const from = (await fixture.requests()).length
+    await openOnTop(page, '/pages/activityDetail/index?id=7')
+    const detail = page.locator('.detail')
+    await expect(detail.locator('.detail__prize-number')).toHaveText('1500')
+    await expect(detail.locator('.detail__prize-unit')).toHaveText('个经验碎片(每期数量)')
+    await expect(detail.locator('.detail__share-text')).toHaveText('每期宝藏共5名,各得100个,剩余所有人瓜分1000个')
+    await expect(detail.locator('.detail__banner-text')).toHaveText('321 人参与、654 探索队伍')
+    await expect(detail.locator('.detail__winner')).toHaveCount(5)
+    await expect(detail.locator('.detail__winner').first()).toContainText('赢家1')
+    await expect(detail.locator('.detail__winner').first()).toContainText('10个')
+    await expect(detail.locator('.detail__avatar img').first()).toHaveAttribute('src', /default-avatar\.png/)
+    await expect(detail.getByText('开通会员自动探索')).toBeVisible()
+    await expect(detail.locator('.detail__foot-button')).toHaveText(['添加人数', '自动'])
+    // sent together, they may reach the server in any order
+    const sent = (await fixture.requests()).slice(from)
+    expect(sent.map((r) => `${r.path}?${r.search}`).sort()).toEqual(
+      [`${P.detail(7)}?id=7`, `${P.winners(7)}?page_size=5&id=7`, `${P.baseInfo}?`, `${P.workerTimes}?`].sort(),
+    )
+  })
+
+  test('foot buttons and boxes follow the team, the flags and worker time', async ({ page, fixture }) => {
+    const cases: { fields: Record<string, unknown>; w: number; member: boolean; buttons: string[]; greyed: number }[] = [
+      { fields: { worker: 4, join_activity: false }, w: 5, member: false, buttons: ['继续历练', '添加人数', '自动'], greyed: 0 },
+      { fields: { worker: 4, auto_join: true, join_activity: true }, w: 5, member: true, buttons: ['自动历练中...', '添加人数'], greyed: 0 },
+      { fields: { worker: 4, auto_join: true, join_activity: true }, w: 0, member: true, buttons: ['添加人数', '补充工期'], greyed: 1 },
+      { fields: { worker: 0 }, w: 0, member: false, buttons: ['开始历练', '补充工期', '自动'], greyed: 1 },
+    ]
+    await openHome(page)
+    await expect(cards(page)).toHaveCount(5)
+    for (const [i, c] of cases.entries()) {
+      await fixture.answer([
+        { method: 'GET', path: P.detail(7), body: detailBody(c.fields) },
+        { method: 'GET', path: P.winners(7), body: [] },
+        { method: 'GET', path: P.workerTimes, body: workerTimes({ worker_time: c.w }) },
+        ...(c.member
+          ? [{ method: 'GET', path: P.baseInfo, body: { id: 1, nick_name: 'x', user_member_card: { end_time: '2099-01-01 00:00:00' } } }]
+          : []),
+      ])
+      // each case on a fresh detail page above the last one (the router ignores a push to the
+      // address it is on)
+      await openOnTop(page, `/pages/activityDetail/index?id=7&case=${i}`)
+      await expect(page).toHaveURL(new RegExp(`case=${i}`))
+      const detail = page.locator('.detail:visible')
+      await expect(detail.locator('.detail__foot-button')).toHaveText(c.buttons)
+      await expect(detail.locator('.detail__foot-button--grey')).toHaveCount(c.greyed)
+      await expect(detail.getByText(c.member ? '你已经是朔澜会员' : '开通会员自动探索')).toBeVisible()
+      await expect(detail.getByText('探索宝藏')).toHaveCount(0)
+    }
+  })
+
+  test('hires from the detail balance, dismisses with the exact body and reloads only the detail and winners', async ({ page, fixture }) => {
+    await openHome(page)
+    await card(page, 1).locator('.act__counts').click()
+    const detail = page.locator('.detail')
+    await expect(detail.locator('.detail__team-number')).toHaveText('12')
+
+    const coinCalls = (await fixture.requests({ path: P.coins })).length
+    await detail.getByText('添加人数', { exact: true }).click()
+    const cart = numCart(page)
+    await expect.poll(async () => (await fixture.requests({ path: P.coins })).length).toBe(coinCalls + 1)
+    // 356 diamonds with the detail: 35 members
+    await expect(cart.input).toHaveValue('35')
+    await chooseCount(page, 2)
+    await expect(cart.foot).toContainText('需要:20钻石')
+    await cart.layer.locator('.num-cart__close').click()
+    await expect(cart.layer).toBeHidden()
+
+    await detail.getByText('解雇成员', { exact: true }).click()
+    await expect(cart.title).toHaveText('解雇人数')
+    await expect(cart.input).toHaveValue('0')
+    await expect(cart.sub).toHaveText('我的队伍:12')
+    await expect(cart.foot).toContainText('解雇工人时')
+    await expect(cart.foot).toContainText('8 钻 = 1 人')
+    await chooseCount(page, 40)
+    await expect(cart.input).toHaveValue('12')
+    await chooseCount(page, 3)
+    const before = (await fixture.requests()).length
+    await cart.layer.getByText('解雇', { exact: true }).click()
+    await expect(cart.layer).toBeHidden()
+    await expect(detail.locator('.detail__team-number')).toHaveText('9')
+    const after = (await fixture.requests()).slice(before)
+    expect(after.map((r) => r.path)).toEqual([P.bet, P.detail(1), P.winners(1)])
+    expect(after[0].body).toEqual({ bet_on: 3, operation: 'out', lotteru_activity_id: '1' })
+  })
+
+  test('an empty team still opens the dismissal pop-up, with nothing to choose', async ({ page, fixture }) => {
+    await openHome(page)
+    await card(page, 5).locator('.act__counts').click()
+    await page.locator('.detail').getByText('解雇成员', { exact: true }).click()
+    const cart = numCart(page)
+    await expect(cart.input).toHaveValue('0')
+    await cart.plus.click()
+    await expect(cart.input).toHaveValue('0')
+    await cart.confirm.click()
+    await expect(cart.layer).toBeHidden()
+    expect(await fixture.requests({ path: P.bet })).toHaveLength(0)
+  })
+
+  test('the join here says "开始成功!"', async ({ page, fixture }) => {
+    await openHome(page)
+    await card(page, 2).locator('.act__counts').click()
+    const detail = page.locator('.detail')
+    await detail.getByText('继续发现', { exact: true }).click()
+    await expect(page.getByText('开始成功!')).toBeVisible()
+    await expect(detail.getByText('继续发现', { exact: true })).toHaveCount(0)
+    expect((await fixture.requests({ path: P.join(2) }))[0].body).toEqual({ id: '2' })
+  })
+
+  test('the winners heading opens the winners page with 15 of the winners', async ({ page, fixture }) => {
+    await openHome(page)
+    await card(page, 1).locator('.act__counts').click()
+    await page.locator('.detail').getByText('探索宝藏', { exact: true }).click()
+    await expect(page).toHaveURL(/#\/pages\/activityGainers\/index\?id=1/)
+    await expect(page.locator('.gainers__row')).toHaveCount(15)
+    const [call] = await fixture.requests({ path: P.winners(1) }).then((all) => all.slice(-1))
+    expect(call.search).toBe('page_size=15&id=1')
+  })
+
+  test('the rules link opens the guide, whose title bar shows no title', async ({ page }) => {
+    await openHome(page)
+    await card(page, 1).locator('.act__counts').click()
+    await page.locator('.detail').getByText('规则', { exact: true }).click()
+    await expect(page).toHaveURL(/#\/pages\/strategy\/index/)
+    await expect(page.locator('.strategy .go-back__title')).toHaveText('')
+    const height = await page.locator('.strategy').evaluate((el) => el.getBoundingClientRect().height)
+    // 7400 design units on a 375 px wide screen
+    expect(Math.round(height)).toBe(3700)
+  })
+})
+
+test.describe('winning records', () => {
+  const row = (count: number, source = 'lottery') => ({ source, count, time: '2024-03-05 08:09:10' })
+  const rows = (page: import('@playwright/test').Page) => page.locator('.records__row')
+
+  async function openRecords(page: import('@playwright/test').Page) {
+    await openHome(page)
+    await expect(cards(page)).toHaveCount(5)
+    await openOnTop(page, '/pages/winningRecord/index')
+    await expect(page).toHaveURL(/#\/pages\/winningRecord\/index/)
+  }
+
+  test('titles gold-coin rows by source and ends the list with "没有更多数据了"', async ({ page, fixture }) => {
+    await fixture.answer({
+      method: 'GET',
+      path: P.records,
+      body: [row(1.5, 'lottery'), row(2, 'winning'), row(3, 'friend_winning'), row(4, 'airdrop')],
+    })
+    await openRecords(page)
+    await expect(rows(page).locator('.records__title')).toHaveText(['探索金币-均分奖', '探索金币-幸运奖', '探索金币-好友中奖', ''])
+    await expect(rows(page).locator('.records__count')).toHaveText(['1.5个', '2个', '3个', '4个'])
+    await expect(rows(page).first().locator('.records__time')).toHaveText('中奖时间：2024-03-05 08:09:10')
+    await expect(page.getByText('没有更多数据了')).toBeVisible()
+    const [call] = await fixture.requests({ path: P.records })
+    expect(call.search).toBe('lt_type=gold_coin&page=1&per_page=20')
+
+  })
+
+  test('an empty list shows "暂无记录"', async ({ page, fixture }) => {
+    await fixture.answer({ method: 'GET', path: P.records, body: [] })
+    await openRecords(page)
+    await expect(page.getByText('暂无记录')).toBeVisible()
+    await expect(page.getByText('没有更多数据了')).toHaveCount(0)
+  })
+
+  test('switching tabs starts again from page 1 and drops a late page of the kind left behind', async ({ page, fixture }) => {
+    await openRecords(page)
+    await expect(rows(page)).toHaveCount(20)
+    await page.getByText('碎片记录', { exact: true }).click()
+    await expect(rows(page)).toHaveCount(20)
+    await expect(rows(page).first().locator('.records__title')).toHaveText('好物发现-实物碎片')
+    await expect(rows(page).first().locator('.records__count')).toHaveText(/块$/)
+    await page.getByText('朔澜金币', { exact: true }).click()
+    await expect(rows(page).first().locator('.records__title')).not.toHaveText('好物发现-实物碎片')
+    await expect(rows(page)).toHaveCount(20)
+    await page.getByText('碎片记录', { exact: true }).click()
+    await expect(rows(page).first().locator('.records__title')).toHaveText('好物发现-实物碎片')
+    await expect(rows(page)).toHaveCount(20)
+
+    // page 2 of real goods answers late, after the user has moved on to experience
+    await fixture.answer({ method: 'GET', path: P.records, body: [row(999)], delayMs: 1500 })
+    await scrollToEnd(page.locator('.records__list'))
+    await expect.poll(async () => (await fixture.requests({ path: P.records })).length).toBe(5)
+    await page.getByText('经验', { exact: true }).click()
+    await expect(rows(page).first().locator('.records__title')).toHaveText('历练道场-经验碎片')
+    await expect(rows(page)).toHaveCount(12)
+    await page.waitForTimeout(1800)
+    await expect(rows(page)).toHaveCount(12)
+    await expect(page.getByText('999块')).toHaveCount(0)
+    expect((await fixture.requests({ path: P.records })).map((r) => r.search)).toEqual([
+      'lt_type=gold_coin&page=1&per_page=20',
+      'lt_type=entity_chip&page=1&per_page=20',
+      'lt_type=gold_coin&page=1&per_page=20',
+      'lt_type=entity_chip&page=1&per_page=20',
+      'lt_type=entity_chip&page=2&per_page=20',
+      'lt_type=exp_chip&page=1&per_page=20',
+    ])
+  })
+})
+
+test.describe('my activities', () => {
+  test('lists the user’s activities in kind order, and an empty state without any', async ({ page, fixture }) => {
+    await openHome(page)
+    await expect(cards(page)).toHaveCount(5)
+    await openOnTop(page, '/pages/personal/myActivity/index')
+    const mine = page.locator('.my-act .act')
+    await expect(mine).toHaveCount(3)
+    expect(await mine.evaluateAll((els) => els.map((e) => e.getAttribute('data-act-id')))).toEqual(['1', '2', '4'])
+
+    await fixture.answer({ method: 'GET', path: P.myActivities, body: [] })
+    await openOnTop(page, '/pages/personal/myActivity/index?again=1')
+    await expect(page.getByText('你还没参与抽奖，快去参与吧')).toBeVisible()
+    await expect(page.locator('.my-act:visible .act')).toHaveCount(0)
+  })
+})
+
+test.describe('worker time', () => {
+  type Page = import('@playwright/test').Page
+  const timer = (page: Page) => page.locator('.timer:visible')
+
+  /** Home first, then the worker-time page on top with the given record (a fresh page per call). */
+  async function openTimer(page: Page, fixture: import('./support').Fixture, record?: Record<string, unknown>, n = 0) {
+    if (record) await fixture.answer({ method: 'GET', path: P.workerTimes, body: workerTimes(record) })
+    await openOnTop(page, `/pages/timer/index?n=${n}`)
+    await expect(page).toHaveURL(new RegExp(`timer/index\\?n=${n}`))
+    return timer(page)
+  }
+
+  test('prices by the month total at the tier bounds and words the forecast by the hours left', async ({ page, fixture }) => {
+    const cases: { total: string; p: number; w: number | undefined; price: string; line: string; balance: string; stat: string }[] = [
+      { total: '100', p: 24, w: 12.345, price: '0.0012', line: '工期预计24小时内耗尽，请注意补充', balance: '12.34', stat: '100工期' },
+      { total: '100.5', p: 25, w: 0.29, price: '0.0014', line: '工期预计1.04天内耗尽，请注意补充', balance: '0.29', stat: '100.5工期' },
+      { total: '800', p: 168, w: 50, price: '0.0021', line: '工期预计7.00天内耗尽，请注意补充', balance: '50', stat: '800工期' },
+      { total: '801', p: 169, w: 99, price: '0.0024', line: '您当前的工期非常充裕，请尽情探索吧~', balance: '99', stat: '801工期' },
+      { total: '', p: 0, w: undefined, price: '0.0012', line: '工期已耗尽，请注意补充', balance: '0', stat: '工期' },
+      { total: '1234.56789', p: -1, w: 3, price: '0.0024', line: '工期已耗尽，请注意补充', balance: '3', stat: '1234.567工期' },
+    ]
+    await openHome(page)
+    await expect(cards(page)).toHaveCount(5)
+    for (const [i, c] of cases.entries()) {
+      const t = await openTimer(page, fixture, { total_count: c.total, predict_worker_time: c.p, worker_time: c.w }, i)
+      await expect(t.locator('.timer__stat-value')).toHaveText([c.stat, `${c.price}个金币`])
+      await expect(t.locator('.timer__forecast')).toHaveText(c.line)
+      await expect(t.locator('.timer__balance-number')).toHaveText(c.balance)
+    }
+    // the rule table
+    await expect(timer(page).locator('.timer__rule').nth(1)).toHaveText(['不足100工期', '每个工期0.0012个朔澜金币'].join(''))
+    await expect(timer(page).locator('.timer__rule').nth(6)).toHaveText(['超过800工期', '每个工期0.0024个朔澜金币'].join(''))
+  })
+
+  test('buys worker time up to a balance of 100 at the current price, then reloads the record', async ({ page, fixture }) => {
+    await openHome(page)
+    await expect(cards(page)).toHaveCount(5)
+    const t = await openTimer(page, fixture)
+    await expect(t.locator('.timer__balance-number')).toHaveText('36.75')
+    await t.getByText('朔澜金币购买工期', { exact: true }).click()
+    const cart = numCart(page)
+    await expect(cart.title).toHaveText('购买工期')
+    await expect(cart.input).toHaveValue('0')
+    await expect(cart.layer).toContainText('我的工时价格：1工期 = 0.0012朔澜金币')
+    await expect(cart.foot).toContainText('当前拥有朔澜金币1288.56个')
+    await chooseCount(page, 500)
+    // 36.75 rounds up to 37: at most 63 more
+    await expect(cart.input).toHaveValue('63')
+    await chooseCount(page, 5)
+    await expect(cart.foot).toContainText('购买工期需要销毁朔澜金币:0.006个')
+    const before = (await fixture.requests()).length
+    await cart.confirm.click()
+    await expect(cart.layer).toBeHidden()
+    await expect(t.locator('.timer__balance-number')).toHaveText('41.75')
+    const after = (await fixture.requests()).slice(before)
+    expect(after.map((r) => `${r.method} ${r.path}`)).toEqual([`POST ${P.workerTimes}`, `GET ${P.workerTimes}`])
+    expect(after[0].body).toEqual({ count: 5 })
+  })
+
+  test('a balance of 99.5 offers nothing to buy and its confirm sends nothing', async ({ page, fixture }) => {
+    await openHome(page)
+    await expect(cards(page)).toHaveCount(5)
+    const t = await openTimer(page, fixture, { worker_time: 99.5 })
+    await expect(t.locator('.timer__balance-number')).toHaveText('99.5')
+    await t.getByText('朔澜金币购买工期', { exact: true }).click()
+    const cart = numCart(page)
+    await expect(cart.input).toHaveValue('0')
+    await cart.plus.click()
+    await expect(cart.input).toHaveValue('0')
+    await cart.confirm.click()
+    await expect(cart.layer).toBeHidden()
+    await page.waitForTimeout(300)
+    expect(await fixture.requests({ method: 'POST', path: P.workerTimes })).toHaveLength(0)
+  })
+
+  test('refills after a video watched to the end, not after one closed early', async ({ page, fixture }) => {
+    const logs: string[] = []
+    page.on('console', (m) => logs.push(m.text()))
+    await openHome(page)
+    await expect(cards(page)).toHaveCount(5)
+    const t = await openTimer(page, fixture)
+    const button = t.locator('.timer__refill')
+    await expect(button).toHaveText('观看视频补充工期')
+
+    await button.click()
+    await expect(page.getByText('预览：激励视频')).toBeVisible()
+    for (const choice of ['看完视频', '中途关闭', '加载失败']) await expect(previewChoice(page, choice)).toBeVisible()
+    await previewChoice(page, '中途关闭').click()
+    await expect(page.getByText('预览：激励视频')).toBeHidden()
+    await expect.poll(() => logs.some((l) => l.includes('播放中途退出') && l.includes('false'))).toBe(true)
+    await page.waitForTimeout(300)
+    expect(await fixture.requests({ method: 'PUT' })).toHaveLength(0)
+    await expect(button).toHaveText('观看视频补充工期')
+
+    await button.click()
+    await previewChoice(page, '看完视频').click()
+    await expect(page.getByText('补充成功!')).toBeVisible()
+    await expect(button).toHaveText('今天次数已用完')
+    await expect.poll(() => logs.some((l) => l.includes('正常播放结束') && l.includes('true'))).toBe(true)
+    const [put] = await fixture.requests({ method: 'PUT' })
+    expect(put.path).toBe(`${P.workerTimes}/tv`)
+    expect(put.body).toBeNull()
+    await expect(t.locator('.timer__balance-number')).toHaveText(String(36.75 + TV_REFILL))
+
+    // the day's refill is taken: the greyed button does nothing
+    await button.click()
+    await page.waitForTimeout(300)
+    await expect(page.getByText('预览：激励视频')).toBeHidden()
+    expect(await fixture.requests({ method: 'PUT' })).toHaveLength(1)
+  })
+
+  test('a video that cannot load turns the button into a free refill without a video', async ({ page, fixture }) => {
+    await openHome(page)
+    await expect(cards(page)).toHaveCount(5)
+    const t = await openTimer(page, fixture)
+    const button = t.locator('.timer__refill')
+    await button.click()
+    await previewChoice(page, '加载失败').click()
+    await expect(button).toHaveText('恭喜你, 免费获得免广告补充工期')
+    await button.click()
+    await expect(page.getByText('补充成功!')).toBeVisible()
+    await expect(page.getByText('预览：激励视频')).toBeHidden()
+    expect((await fixture.requests({ method: 'PUT' })).map((r) => r.path)).toEqual([`${P.workerTimes}/tv`])
+  })
+
+  test('members refill without a video unless the day’s refill is taken', async ({ page, fixture }) => {
+    const member = { id: 1, nick_name: '探索者小林', user_member_card: { end_time: '2099-01-01 00:00:00' } }
+    await openHome(page)
+    await expect(cards(page)).toHaveCount(5)
+    await fixture.answer({ method: 'GET', path: P.baseInfo, body: member })
+    let t = await openTimer(page, fixture, { is_tv: true }, 1)
+    await expect(t.locator('.timer__refill')).toHaveText('今天次数已用完')
+    await expect(t.locator('.timer__refill--grey')).toHaveCount(1)
+
+    await fixture.answer({ method: 'GET', path: P.baseInfo, body: member })
+    t = await openTimer(page, fixture, undefined, 2)
+    await expect(t.locator('.timer__refill')).toHaveText('会员免广告补充工期')
+    await t.locator('.timer__refill').click()
+    await expect(page.getByText('补充成功!')).toBeVisible()
+    await expect(page.getByText('预览：激励视频')).toBeHidden()
+    expect((await fixture.requests({ method: 'PUT' })).map((r) => r.path)).toEqual([`${P.workerTimes}/tv`])
+  })
+})
+
+test.describe('games', () => {
+  test('the game page opens the game address with the code percent-encoded, fetching a code each time', async ({ page, fixture }) => {
+    await openHome(page)
+    await page.locator('.home .tab-bar__cell').nth(2).click()
+    await expect(page).toHaveURL(/#\/pages\/game\/index/)
+    await expect(page.getByText('游玩入口')).toBeVisible()
+    expect(await fixture.requests({ path: P.gameCode })).toHaveLength(0)
+
+    await fixture.answer({ method: 'GET', path: P.gameCode, body: { code: 'a&b#c d' } })
+    await page.getByText('前往朔澜世界', { exact: true }).click()
+    await expect(page).toHaveURL(/#\/pages\/game\/play/)
+    await expect(page.locator('iframe')).toHaveAttribute('src', `${FIXTURE_URL}/__fixture/game/?code=a%26b%23c%20d`)
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/game\/index/)
+    await page.getByText('前往朔澜世界', { exact: true }).click()
+    await expect(page.locator('iframe:visible')).toHaveAttribute('src', /\/__fixture\/game\/\?code=g/)
+    expect(await fixture.requests({ path: P.gameCode })).toHaveLength(2)
+  })
+
+  test('a failed code leaves the game page blank', async ({ page, fixture }) => {
+    await openHome(page)
+    await page.locator('.home .tab-bar__cell').nth(2).click()
+    await fixture.answer({ method: 'GET', path: P.gameCode, status: 500, body: { error: { message: '游戏维护中' } } })
+    await page.getByText('前往朔澜世界', { exact: true }).click()
+    await expect(page.getByText('游戏维护中')).toBeVisible()
+    await expect(page.locator('iframe')).toHaveCount(0)
+  })
+
+  test('the banner opens the game introduction', async ({ page }) => {
+    await openHome(page)
+    await page.locator('.home .tab-bar__cell').nth(2).click()
+    await page.locator('.game__banner').click()
+    await expect(page).toHaveURL(/#\/pages\/game\/bannerDetail/)
+    await expect(page.getByText('游戏介绍', { exact: true })).toBeVisible()
+  })
+})
+
+test('the message icon opens the empty system notices', async ({ page }) => {
+  await openHome(page)
+  await page.locator('.home__message').click()
+  await expect(page).toHaveURL(/#\/pages\/sysMes\/emptyMes/)
+  await expect(page.getByText('暂无系统消息')).toBeVisible()
+  await expect(page.locator('.go-back__title:visible')).toHaveText('系统消息')
+})

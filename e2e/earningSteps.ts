@@ -1,0 +1,87 @@
+// Steps shared by the earning-hub tests: home, cards, the number pop-up, records.
+import type { Page } from '@playwright/test'
+import type { Fixture } from './support'
+import { expect, openApp } from './support'
+
+export { openOnTop, scrollToEnd } from './mallSteps'
+
+export const V1 = '/app_user/v1'
+export const P = {
+  coins: `${V1}/lottery_center/user_tickets_count`,
+  list: `${V1}/lottery_center/index`,
+  workerTimes: `${V1}/worker_times`,
+  notices: `${V1}/users/index_messages`,
+  baseInfo: `${V1}/users/base_info`,
+  bet: `${V1}/lottery_center/activities`,
+  records: `${V1}/users/user_lottery`,
+  gameCode: `${V1}/game_center/code`,
+  myActivities: `${V1}/lottery_center/user_lottery_activity_records`,
+  detail: (id: number | string) => `${V1}/lottery_activities/${id}`,
+  winners: (id: number | string) => `${V1}/lottery_activities/${id}/lottery_records`,
+  join: (id: number | string) => `${V1}/lottery_activities/${id}/join`,
+}
+
+/** Signed in, on home, with the cards drawn. */
+export async function openHome(page: Page) {
+  await openApp(page, { signedIn: true })
+  await expect(page).toHaveURL(/#\/pages\/home\/index/)
+  await expect(page.locator('.home__mask')).toHaveCount(0)
+}
+
+export const cards = (page: Page) => page.locator('.home .act')
+export const card = (page: Page, id: number) => page.locator(`.act[data-act-id="${id}"]`)
+
+/** Paths of the calls received since `from` (an index into the recorded calls). */
+export async function pathsSince(fixture: Fixture, from: number): Promise<string[]> {
+  return (await fixture.requests()).slice(from).map((r) => r.path)
+}
+
+/** The open number pop-up. */
+export function numCart(page: Page) {
+  const layer = page.locator('.num-cart')
+  return {
+    layer,
+    title: layer.locator('.num-cart__title'),
+    input: layer.locator('.num-cart__input input'),
+    minus: layer.locator('.num-cart__step').nth(0),
+    plus: layer.locator('.num-cart__step').nth(1),
+    confirm: layer.locator('.num-cart__confirm'),
+    foot: layer.locator('.num-cart__foot'),
+    sub: layer.locator('.num-cart__sub'),
+  }
+}
+
+export async function chooseCount(page: Page, count: number) {
+  const input = numCart(page).input
+  await input.fill(String(count))
+  await expect(input).toHaveValue(String(count))
+}
+
+export function activity(id: number, fields: Record<string, unknown> = {}) {
+  return {
+    id,
+    lt_type: 'gold_coin',
+    worker: 0,
+    auto_join: false,
+    join_activity: false,
+    total_users: 100,
+    user_count: 10,
+    total_workers: 300,
+    production_quantity: 1000,
+    share_users: 5,
+    share_quantity: 100,
+    ...fields,
+  }
+}
+
+export function workerTimes(fields: Record<string, unknown> = {}) {
+  return { worker_time: 5, predict_worker_time: 30, is_tv: false, total_count: '12.5', gold_coin: 1288.56, ...fields }
+}
+
+/** Goes back one page with the title bar's arrow. */
+export async function back(page: Page) {
+  await page.locator('.go-back__arrow:visible').click()
+}
+
+export const previewChoice = (page: Page, text: string) =>
+  page.locator('.uni-actionsheet__cell', { hasText: text }).first()

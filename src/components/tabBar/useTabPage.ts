@@ -1,0 +1,30 @@
+// Tab pages: `const tabBarRef = useTabPage()` with `<tabBar ref="tabBarRef" />`; hides the platform tab bar on load
+// (`{ hidePlatformBar: false }` keeps it) and, from the second show on, redraws the bar 100 ms after every show.
+import { ref } from 'vue'
+import { onLoad, onShow } from '@dcloudio/uni-app'
+
+export interface TabBarHandle {
+  showImageEvent(): void
+  changeTab(cell: unknown): void
+}
+
+export const REDRAW_DELAY_MS = 100
+
+export function useTabPage({ hidePlatformBar = true } = {}) {
+  const tabBarRef = ref<TabBarHandle | null>(null)
+  let shownBefore = false
+
+  onLoad(() => {
+    if (hidePlatformBar) uni.hideTabBar({ fail: () => undefined })
+  })
+
+  onShow(() => {
+    if (!shownBefore) {
+      shownBefore = true
+      return
+    }
+    setTimeout(() => tabBarRef.value?.showImageEvent(), REDRAW_DELAY_MS)
+  })
+
+  return tabBarRef
+}

@@ -1,0 +1,26 @@
+// The height of a page's scrolling area: the window height minus the status bar, the measured
+// heights of the elements with the given ids and, on tab pages, the 50 px tab bar.
+import { getCurrentInstance, onMounted, ref } from 'vue'
+
+export const TAB_BAR_PX = 50
+
+export function useScrollHeight(ids: string[], { delayMs = 0, tabBar = false } = {}) {
+  const height = ref(0)
+  const instance = getCurrentInstance()
+
+  function measure() {
+    const info = uni.getSystemInfoSync()
+    const query = uni.createSelectorQuery().in(instance?.proxy)
+    for (const id of ids) query.select(`#${id}`).boundingClientRect(() => undefined)
+    query.exec((rects: ({ height?: number } | null)[]) => {
+      const used = (rects ?? []).reduce((sum, r) => sum + (r?.height ?? 0), 0)
+      height.value = Math.max(0, (info.windowHeight ?? 0) - (info.statusBarHeight ?? 0) - used - (tabBar ? TAB_BAR_PX : 0))
+    })
+  }
+
+  onMounted(() => {
+    setTimeout(measure, delayMs)
+  })
+
+  return height
+}
