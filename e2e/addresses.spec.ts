@@ -46,6 +46,16 @@ test('a tap on a card does nothing when the page below is not the confirmation',
   await expect(page).toHaveURL(/#\/pages\/personal\/address\/index/)
 })
 
+test('an empty list says so and still offers the add button', async ({ page, fixture }) => {
+  await openMall(page)
+  await fixture.answer({ method: 'GET', path: `${V1}/user_address/index`, body: [] })
+  await openOnTop(page, '/pages/personal/address/index')
+  await expect(page.getByText('快添加地址吧')).toBeVisible()
+  await expect(cards(page)).toHaveCount(0)
+  await page.getByText('添加收货地址', { exact: true }).click()
+  await expect(page).toHaveURL(/#\/pages\/personal\/address\/add\/index$/)
+})
+
 test('deletes after the question, makes a card the default, and the default control of the default sends nothing', async ({ page, fixture }) => {
   await openListAlone(page)
   await page.getByText('管理', { exact: true }).click()

@@ -29,6 +29,8 @@ test.describe('home', () => {
     const first = await fixture.requests()
     const home = first.filter((r) => HOME_FOUR.includes(r.path))
     expect(home.map((r) => r.path)).toEqual(HOME_FOUR)
+    // from the first of them on, home has asked for nothing else
+    expect(first.slice(first.findIndex((r) => r.path === P.coins)).map((r) => r.path)).toEqual(HOME_FOUR)
     await expect(cards(page)).toHaveCount(0)
     await expect(cards(page)).toHaveCount(5)
     await expect(page.locator('.home__pill-value').first()).toHaveText('356')
@@ -77,6 +79,18 @@ test.describe('home', () => {
     await expect(page.locator('.home__notice-line').first()).toBeVisible()
     await expect(cards(page)).toHaveCount(0)
     await expect(page.locator('.home__cards')).toHaveText('')
+  })
+
+  test('a second tap on a shortcut during its animation opens no second page', async ({ page }) => {
+    await openHome(page)
+    const shortcut = page.getByText('工期管理', { exact: true })
+    await shortcut.click()
+    await shortcut.click()
+    await expect(page).toHaveURL(/#\/pages\/timer\/index/)
+    await page.waitForTimeout(400)
+    // one back leads home: there is one worker-time page on the stack
+    await back(page)
+    await expect(page).toHaveURL(/#\/pages\/home\/index/)
   })
 
   test('a shortcut plays its animation and opens its page 300 ms after the tap', async ({ page }) => {

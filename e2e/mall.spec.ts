@@ -257,7 +257,11 @@ test.describe('order confirmation', () => {
     expect(orders).toHaveLength(1)
     expect(orders[0].body).toMatchObject({ user_address_id: 401, goods_id: '101', goods_stock_id: 201, quantity: 1, sources: 'alipay' })
 
-    await page.getByText('立即付款', { exact: true }).click()
+    // two taps that both reach the button before the provider shows open it once
+    await page.getByText('立即付款', { exact: true }).evaluate((button: HTMLElement) => {
+      button.click()
+      button.click()
+    })
     await expect(page.getByText('预览：支付')).toBeVisible()
     await page.getByText('支付成功', { exact: true }).click()
     await expect(page).toHaveURL(/#\/pages\/myOrders\/index\?actType=prepare/)

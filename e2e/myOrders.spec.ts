@@ -45,6 +45,16 @@ test('scrolling to the end asks for the next page of the current tab; a new tab 
   await scrollToEnd(page.locator('.list'))
   await expect.poll(async () => (await listSearches(fixture)).at(-1)).toEqual({ page: '2', per_page: '20', status: 'shipped' })
 
+  // shown again (back from the goods detail of "再来一单"), the tab starts over from page 1 on an emptied list
+  await cards(page).getByText('再来一单', { exact: true }).click()
+  await expect(page).toHaveURL(/#\/pages\/goodsDetail\/index/)
+  await page.locator('.top-icon').first().click()
+  await expect(page).toHaveURL(/#\/pages\/myOrders\/index/)
+  await expect.poll(async () => (await listSearches(fixture)).at(-1)).toEqual({ page: '1', per_page: '20', status: 'shipped' })
+  await page.waitForTimeout(300)
+  await expect(cards(page)).toHaveCount(1)
+  await expect(page.locator('.tab.active')).toHaveText('待收货')
+
   await fixture.answer({ method: 'GET', path: `${V1}/orders`, delayMs: 1200 })
   await page.locator('.tab', { hasText: '待发货' }).click()
   await page.locator('.tab', { hasText: '待付款' }).click()

@@ -140,7 +140,9 @@ test.describe('phone sign-in', () => {
     expect(await storedToken(page)).not.toBeNull()
   })
 
-  test('the count-down keeps running after the page closes', async ({ page }) => {
+  test('a reopened phone page starts afresh while the closed one counts down unseen', async ({ page, fixture }) => {
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(error.message))
     await page.clock.install({ time: T0 })
     await openPhonePage(page)
     await phoneInput(page).fill('13812345678')
@@ -154,8 +156,16 @@ test.describe('phone sign-in', () => {
     await page.clock.runFor(10_000)
     await expect(page.getByText('微信登录', { exact: true })).toBeVisible()
     await page.getByText('手机号码登录', { exact: true }).click()
+    await expect(codeButton(page)).toHaveText('获取验证码')
+    await phoneInput(page).fill('13812345678')
+    await codeButton(page).click()
+    await expect.poll(async () => (await fixture.requests({ path: '/app_user/v1/auth/sms_code' })).length).toBe(2)
     await page.clock.runFor(1000)
-    await expect(codeButton(page)).toHaveText('44 秒')
+    await expect(codeButton(page)).toHaveText('59 秒')
+    // the closed page's count-down ends meanwhile, unseen
+    await page.clock.runFor(60_000)
+    await expect(codeButton(page)).toHaveText('获取验证码')
+    expect(errors).toEqual([])
   })
 
   test('a refused code request starts no count-down and keeps the inputs', async ({ page, fixture }) => {
@@ -191,6 +201,32 @@ test('an expired sign-in returns to the sign-in page with the token gone', async
   await expect(page).toHaveURL(LOGIN_URL)
   await expect(page.getByText('微信登录', { exact: true })).toBeVisible()
   expect(await storedToken(page)).toBeNull()
+})
+
+test('the sign-in and tab pages leave nothing in the console and ask nothing of remote hosts', async ({ page }) => {
+  const problems: string[] = []
+  page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`))
+  page.on('console', (message) => {
+    if (message.type() === 'error') problems.push(`console: ${message.text()}`)
+  })
+  page.on('requestfailed', (request) => problems.push(`failed: ${request.url()}`))
+  page.on('request', (request) => {
+    const url = new URL(request.url())
+    if (/^https?:$/.test(url.protocol) && url.hostname !== '127.0.0.1') problems.push(`remote: ${request.url()}`)
+  })
+  const started = Date.now()
+  await openPhonePage(page)
+  await page.locator('.go-back__arrow').click()
+  await page.getByText('微信登录', { exact: true }).click()
+  await page.locator('.uni-actionsheet__cell', { hasText: '授权' }).first().click()
+  await expectHome(page)
+  for (const index of [1, 2, 3, 4, 0]) {
+    await page.locator('.tab-bar__cell').nth(index).click()
+    await expect(page.locator('.tab-bar__cell').nth(index)).toHaveClass(/tab-bar__cell--selected/)
+  }
+  // the framework defers some of its own loading by 3 s
+  await page.waitForTimeout(Math.max(0, 4000 - (Date.now() - started)))
+  expect(problems).toEqual([])
 })
 
 test.describe('tab bar', () => {

@@ -60,7 +60,12 @@ export class Router {
       const params: Record<string, string> = {}
       const ok = route.parts.every((p, i) => {
         if (p.startsWith(':')) {
-          params[p.slice(1)] = decodeURIComponent(parts[i])
+          try {
+            params[p.slice(1)] = decodeURIComponent(parts[i])
+          } catch {
+            // a malformed escape ("%zz") matches no route
+            return false
+          }
           return parts[i] !== ''
         }
         return p === parts[i]

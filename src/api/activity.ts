@@ -10,8 +10,8 @@ export const getLotteryAct = () => request<LuckyWheel>({ url: WHEEL, method: 'GE
 /** One spin; the server draws the prize. */
 export const postLotteryAct = () => request<WheelAward>({ url: WHEEL, method: 'POST' })
 
-// a read: sent as a plain GET (clients and the server treat the method name case-insensitively)
-export const tvGetDiamondTimes = () => request<TvDiamondTimes>({ url: TV, method: 'GET' })
+// a read, written in mixed case; the request client sends it as a GET
+export const tvGetDiamondTimes = () => request<TvDiamondTimes>({ url: TV, method: 'Get' })
 
 /** Claims the reward of one watched video. */
 export const tvGetDiamond = () => request<TvDiamondReward>({ url: TV, method: 'POST' })

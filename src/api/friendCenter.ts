@@ -7,16 +7,12 @@ import type {
   FriendSummary,
   Invitee,
   InviteeCount,
+  PageQuery,
   ShareLink,
   UnauthorizedInvitee,
 } from '@/types'
 
 const V1 = '/app_user/v1/'
-
-export interface PageQuery {
-  page: number
-  per_page: number
-}
 
 export const getFriendsInfo = () => request<FriendSummary>({ url: `${V1}friend_center/index`, method: 'GET' })
 

@@ -3,7 +3,8 @@ import { appConfig } from '@/config/appConfig'
 import { getToken, removeToken } from '@/utils/tokenStorage'
 import { queryString } from './wire'
 
-export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
+/** As the server-call functions write them; "Get" is one call's mixed-case spelling of a read. */
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'Get'
 
 export interface RequestCall {
   /** Path from "/app_user/v1/" or "/public_interface/v1/", possibly with a query of its own. */
@@ -61,9 +62,10 @@ export function pending<T>(): Promise<T> {
 }
 
 export function request<T = unknown>(call: RequestCall): Promise<T> {
+  const method = call.method.toUpperCase() as Uppercase<Method>
   let url = appConfig.baseUrl + call.url
   let body: Record<string, unknown> | undefined
-  if (call.method === 'GET') {
+  if (method === 'GET') {
     if (call.data) url += queryString(call.data, call.url.includes('?') ? '&' : '?')
   } else if (call.data) {
     body = cleanBody(call.data)
@@ -81,7 +83,7 @@ export function request<T = unknown>(call: RequestCall): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     uni.request({
       url,
-      method: call.method,
+      method,
       header,
       data: body,
       timeout: TIMEOUT_MS,

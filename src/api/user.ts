@@ -85,11 +85,7 @@ export const updateQrImage = (p: PayeeUpdate) =>
   request<PayeeRecord>({ url: `${V1}users/user_withdraw_qr_codes`, method: 'PUT', data: p })
 
 export const getBindMobileSms = (p: BindMobileSmsPayload) =>
-  request<SmsCodeAnswer>({
-    url: '/public_interface/v1/sms',
-    method: 'GET',
-    data: pick(p, ['phone_number', 'captcha_key', 'rucaptcha']),
-  })
+  request<SmsCodeAnswer>({ url: '/public_interface/v1/sms', method: 'GET', data: p })
 
 export const getRucaptcha = () => request<CaptchaImage>({ url: '/public_interface/v1/rucaptcha', method: 'GET' })
 
@@ -134,11 +130,7 @@ export const createWithDraw = (p: { user_withdraw_rule_id: number }) =>
   request<unknown>({ url: `${V1}users/create_withdraw_requests`, method: 'POST', data: p, mask: true })
 
 export const withDrawRecord = (p: PageQuery) =>
-  request<WithdrawRecord[]>({
-    url: `${V1}users/withdraw_requests_record`,
-    method: 'GET',
-    data: pick(p, ['page', 'per_page']),
-  })
+  request<WithdrawRecord[]>({ url: `${V1}users/withdraw_requests_record`, method: 'GET', data: p })
 
 export const getAppVersion = () => request<VersionRecord>({ url: `${V1}users/version`, method: 'GET' })
 

@@ -5,16 +5,20 @@ import { getCurrentInstance, onMounted, ref } from 'vue'
 export const TAB_BAR_PX = 50
 
 export function useScrollHeight(ids: string[], { delayMs = 0, tabBar = false } = {}) {
-  const height = ref(0)
   const instance = getCurrentInstance()
+  const free = (used: number) => {
+    const info = uni.getSystemInfoSync()
+    return Math.max(0, (info.windowHeight ?? 0) - (info.statusBarHeight ?? 0) - used - (tabBar ? TAB_BAR_PX : 0))
+  }
+  // until the header and footer are measured the area takes the whole free height, so that its
+  // content shows from the first frame
+  const height = ref(free(0))
 
   function measure() {
-    const info = uni.getSystemInfoSync()
     const query = uni.createSelectorQuery().in(instance?.proxy)
     for (const id of ids) query.select(`#${id}`).boundingClientRect(() => undefined)
     query.exec((rects: ({ height?: number } | null)[]) => {
-      const used = (rects ?? []).reduce((sum, r) => sum + (r?.height ?? 0), 0)
-      height.value = Math.max(0, (info.windowHeight ?? 0) - (info.statusBarHeight ?? 0) - used - (tabBar ? TAB_BAR_PX : 0))
+      height.value = free((rects ?? []).reduce((sum, r) => sum + (r?.height ?? 0), 0))
     })
   }
 

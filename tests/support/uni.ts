@@ -16,7 +16,8 @@ type RequestOptions = UniApp.RequestOptions
 
 function request(options: RequestOptions) {
   const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), options.timeout ?? 60000)
+  // only the caller's time-out: a call that sets none waits as long as the server takes
+  const timer = options.timeout ? setTimeout(() => controller.abort(), options.timeout) : undefined
   const headers = options.header as Record<string, string>
   const hasBody = options.data !== undefined && options.method !== 'GET'
   fetch(options.url, {

@@ -107,6 +107,17 @@ describe('mall goods list', () => {
     list.nextPage()
     expect(calls.map((c) => c.kind)).toEqual(['recommend'])
   })
+
+  it('pages a server category whose id happens to be 2', () => {
+    const { calls, source } = manualSource()
+    const list = createGoodsList(source)
+    list.choose(2, 2)
+    list.nextPage()
+    expect(calls.map((c) => c.query)).toEqual([
+      { page: 1, per_page: 20, category_ids: '&category_ids[]=2' },
+      { page: 2, per_page: 20, category_ids: '&category_ids[]=2' },
+    ])
+  })
 })
 
 describe('regions', () => {

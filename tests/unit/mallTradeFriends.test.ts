@@ -4,7 +4,7 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { dispatch, store, type OpName, type Payload } from '@/store'
+import { dispatch, store } from '@/store'
 import { ops as goodsOps } from '@/store/modules/goods'
 import { ops as memberOps } from '@/store/modules/member'
 import { ops as userAddressOps } from '@/store/modules/userAddress'
@@ -14,66 +14,18 @@ import { ops as friendCenterOps } from '@/store/modules/friendCenter'
 import type { AddressFields, Order, Payment } from '@/types'
 import { setToken } from '@/utils/tokenStorage'
 import { SEED_TOKEN } from '../../fixture-server/credential'
-import type { ScriptedAnswer } from '../../fixture-server/server'
 import { useFixtureServer } from '../support/fixture'
+import { op, send, settle, until, untyped, V1, type WireCase } from '../support/wire'
 import { ui } from '../support/uni'
 
 const fx = useFixtureServer()
-const V1 = '/app_user/v1/'
 
 beforeEach(() => setToken(SEED_TOKEN))
 afterEach(() => vi.restoreAllMocks())
 
-/** Settles within `ms`, or reports that it stayed pending. */
-async function settle<T>(result: Promise<T>, ms = 1500): Promise<{ outcome: 'completed' | 'failed' | 'pending'; value?: T }> {
-  const timer = new Promise<{ outcome: 'pending' }>((resolve) => setTimeout(() => resolve({ outcome: 'pending' }), ms))
-  const settled = result.then(
-    (value) => ({ outcome: 'completed' as const, value }),
-    () => ({ outcome: 'failed' as const }),
-  )
-  return Promise.race([settled, timer])
-}
-
-async function until(check: () => boolean, ms = 2000): Promise<void> {
-  const end = Date.now() + ms
-  while (!check()) {
-    if (Date.now() > end) throw new Error('timed out')
-    await new Promise((r) => setTimeout(r, 5))
-  }
-}
-
 const modals = () => ui.filter((e) => e.kind === 'modal').map((e) => e.options.content)
 
 const untypedDispatch = (name: string, payload?: unknown) => store.dispatch(name, payload) as Promise<unknown>
-
-interface WireCase {
-  label: string
-  name: OpName
-  payload: unknown
-  method: string
-  path: string
-  /** The raw query as the server received it. */
-  search: string
-  /** The parsed JSON body; null for none. */
-  body: unknown
-  /** A masked loading indicator from the send until the outcome. */
-  mask?: boolean
-  /** An answer scripted for this call (for values the seeded server does not know). */
-  answer?: Omit<ScriptedAnswer, 'path'>
-  untyped?: boolean
-}
-
-type Expected = Omit<WireCase, 'label' | 'name' | 'payload' | 'search' | 'body' | 'untyped'> &
-  Partial<Pick<WireCase, 'search' | 'body'>>
-
-function op<K extends OpName>(name: K, payload: Payload<K>, expected: Expected, note = ''): WireCase {
-  return { label: note ? `${name} (${note})` : name, name, payload, search: '', body: null, ...expected }
-}
-
-/** Payloads with fields the operation's type does not name: a page's own flags, a stray key. */
-function untyped(name: OpName, payload: unknown, expected: Expected, note: string): WireCase {
-  return { label: `${name} (${note})`, name, payload, search: '', body: null, untyped: true, ...expected }
-}
 
 const ok = { status: 200, body: {} }
 
@@ -323,10 +275,7 @@ const cases: WireCase[] = [
 describe('wire form', () => {
   it.each(cases)('$label', async (c) => {
     if (c.answer) await fx.answer({ method: c.method, path: c.path, ...c.answer })
-    const result = c.untyped
-      ? untypedDispatch(c.name, c.payload)
-      : (dispatch as (name: OpName, payload?: unknown) => Promise<unknown>)(c.name, c.payload)
-    expect((await settle(result)).outcome).toBe('completed')
+    expect((await settle(send(c))).outcome).toBe('completed')
 
     const received = await fx.requests()
     expect(received.map((r) => ({ method: r.method, path: r.path, search: r.search, body: r.body }))).toEqual([

@@ -1,7 +1,15 @@
 // The request client against a real local server, through the test `uni`.
 import { inspect } from 'node:util'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { request, EXPIRED_TEXT, LOGIN_PAGE, NETWORK_TEXT, SERVER_FALLBACK_TEXT, type FailedAnswer } from '@/api/request'
+import {
+  request,
+  EXPIRED_TEXT,
+  LOGIN_PAGE,
+  NETWORK_TEXT,
+  SERVER_FALLBACK_TEXT,
+  type FailedAnswer,
+  type RequestCall,
+} from '@/api/request'
 import { logged } from '@/store/area'
 import { getToken, setToken } from '@/utils/tokenStorage'
 import { FIXTURE_CREDENTIAL, SEED_TOKEN } from '../../fixture-server/credential'
@@ -156,18 +164,51 @@ describe('headers', () => {
 })
 
 describe('data of a call', () => {
-  it.each([
+  it.each<{ call: RequestCall; method: string; search: string; body: unknown }>([
     {
-      call: { method: 'GET' as const, url: `${PATH}/?page=1`, data: { keyword: 'a&b 好', lt_type: undefined } },
+      call: { method: 'GET', url: `${PATH}/?page=1`, data: { keyword: 'a&b 好', lt_type: undefined } },
+      method: 'GET',
       search: 'page=1&keyword=a%26b%20%E5%A5%BD',
       body: null,
     },
-    { call: { method: 'DELETE' as const, url: PATH, data: { id: 3, note: undefined } }, search: '', body: { id: 3 } },
-  ])('$call.method sends $search / $body', async ({ call, search, body }) => {
+    // the mixed-case name of a read is still a read: its data goes into the query
+    { call: { method: 'Get', url: PATH, data: { id: 7 } }, method: 'GET', search: 'id=7', body: null },
+    { call: { method: 'DELETE', url: PATH, data: { id: 3, note: undefined } }, method: 'DELETE', search: '', body: { id: 3 } },
+    { call: { method: 'PUT', url: PATH }, method: 'PUT', search: '', body: null },
+  ])('$call.method sends $search / $body', async ({ call, method, search, body }) => {
     await fixture.answer({ path: call.url.split('?')[0], status: 200, body: {} })
     await request(call)
     const [received] = await fixture.requests()
-    expect(received).toMatchObject({ method: call.method, search, body })
+    expect(received).toMatchObject({ method, search, body })
+  })
+})
+
+describe('time-out', () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('waits 60 seconds for an answer, then shows the network toast and fails', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    // the server would answer only after two minutes
+    await fixture.answer({ path: PATH, status: 200, body: {}, delayMs: 120000 })
+    let ended: Outcome['kind'] | undefined
+    void request({ url: PATH, method: 'GET' }).then(
+      () => (ended = 'complete'),
+      () => (ended = 'fail'),
+    )
+    const turn = () => new Promise((r) => setImmediate(r))
+    while ((await fixture.requests()).length === 0) await turn()
+
+    await vi.advanceTimersByTimeAsync(59999)
+    for (let i = 0; i < 20; i++) await turn()
+    expect(ended).toBeUndefined()
+    expect(shown()).toEqual([])
+
+    await vi.advanceTimersByTimeAsync(1)
+    while (!ended) await turn()
+    expect(ended).toBe('fail')
+    expect(shown()).toEqual([networkToast])
   })
 })
 

@@ -3,69 +3,20 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { dispatch, store, type OpName, type Payload } from '@/store'
+import { dispatch, store, type OpName } from '@/store'
 import { ops as userOps } from '@/store/modules/user'
 import { ops as lotteryCenterOps } from '@/store/modules/lotteryCenter'
 import { ops as activityOps } from '@/store/modules/activity'
 import { getToken, removeToken, setToken } from '@/utils/tokenStorage'
 import { SEED_TOKEN } from '../../fixture-server/credential'
-import type { ScriptedAnswer } from '../../fixture-server/server'
 import { useFixtureServer } from '../support/fixture'
+import { op, send, settle, until, untyped, V1, type WireCase } from '../support/wire'
 import { deviceStorage, ui } from '../support/uni'
 
 const fx = useFixtureServer()
-const V1 = '/app_user/v1/'
 
 beforeEach(() => setToken(SEED_TOKEN))
 afterEach(() => vi.restoreAllMocks())
-
-type Outcome = 'completed' | 'failed' | 'pending'
-
-/** How a dispatch ended within `ms`: completed, failed, or still pending. */
-async function outcome(result: Promise<unknown>, ms = 1500): Promise<{ outcome: Outcome; value?: unknown }> {
-  const timer = new Promise<{ outcome: Outcome }>((resolve) => setTimeout(() => resolve({ outcome: 'pending' }), ms))
-  const settled = result.then(
-    (value) => ({ outcome: 'completed' as const, value }),
-    (value: unknown) => ({ outcome: 'failed' as const, value }),
-  )
-  return Promise.race([settled, timer])
-}
-
-async function until(check: () => boolean | Promise<boolean>, ms = 2000): Promise<void> {
-  const end = Date.now() + ms
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('timed out')
-    await new Promise((r) => setTimeout(r, 10))
-  }
-}
-
-interface WireCase {
-  label: string
-  name: OpName
-  payload: unknown
-  method: string
-  path: string
-  /** The raw query as the server received it. */
-  search: string
-  /** The parsed JSON body; null for none. */
-  body: unknown
-  mask?: boolean
-  /** Sent through the untyped store dispatch, for payloads that do not fit the operation's type. */
-  untyped?: boolean
-  /** An answer scripted for this call (for ids the server does not know). */
-  answer?: ScriptedAnswer
-}
-
-type Expected = Omit<WireCase, 'label' | 'name' | 'payload' | 'search' | 'body' | 'untyped'> &
-  Partial<Pick<WireCase, 'search' | 'body'>>
-
-function op<K extends OpName>(name: K, payload: Payload<K>, expected: Expected, note = ''): WireCase {
-  return { label: note ? `${name} (${note})` : name, name, payload, search: '', body: null, ...expected }
-}
-
-function untyped(name: OpName, payload: unknown, expected: Expected, note: string): WireCase {
-  return { label: `${name} (${note})`, name, payload, search: '', body: null, untyped: true, ...expected }
-}
 
 const cases: WireCase[] = [
   // user
@@ -113,6 +64,17 @@ const cases: WireCase[] = [
     { method: 'GET', path: '/public_interface/v1/sms', search: 'phone_number=13912345678&captcha_key=&rucaptcha=' },
     'empty captcha fields still sent',
   ),
+  untyped(
+    'user/getBindMobileSms',
+    { captcha_key: 'k1', rucaptcha: 'ab&c', phone_number: '13912345678', note: 'x' },
+    {
+      method: 'GET',
+      path: '/public_interface/v1/sms',
+      search: 'captcha_key=k1&rucaptcha=ab%26c&phone_number=13912345678&note=x',
+      answer: { body: { message: '验证码已发送' } },
+    },
+    'payload unchanged',
+  ),
   op('user/getRucaptcha', undefined, { method: 'GET', path: '/public_interface/v1/rucaptcha' }),
   op(
     'user/putUserMobile',
@@ -141,6 +103,12 @@ const cases: WireCase[] = [
     { method: 'POST', path: `${V1}users/create_withdraw_requests`, body: { user_withdraw_rule_id: 1 }, mask: true },
   ),
   op('user/withDrawRecord', { page: 2, per_page: 20 }, { method: 'GET', path: `${V1}users/withdraw_requests_record`, search: 'page=2&per_page=20' }),
+  untyped(
+    'user/withDrawRecord',
+    { per_page: 20, page: 1, gateway: 'cash' },
+    { method: 'GET', path: `${V1}users/withdraw_requests_record`, search: 'per_page=20&page=1&gateway=cash' },
+    'payload unchanged',
+  ),
   op('user/getAppVersion', undefined, { method: 'GET', path: `${V1}users/version` }),
   op('user/getUserMes', undefined, { method: 'GET', path: `${V1}users/index_messages` }),
   op('user/getGameUrl', undefined, { method: 'GET', path: `${V1}game_center/code` }),
@@ -152,7 +120,7 @@ const cases: WireCase[] = [
   op(
     'lotteryCenter/getActDetail',
     { id: 7 },
-    { method: 'GET', path: `${V1}lottery_activities/7`, search: 'id=7', answer: { path: `${V1}lottery_activities/7`, body: {} } },
+    { method: 'GET', path: `${V1}lottery_activities/7`, search: 'id=7', answer: { body: {} } },
     'id in the path and the query',
   ),
   op(
@@ -162,7 +130,7 @@ const cases: WireCase[] = [
       method: 'GET',
       path: `${V1}lottery_activities/7%2F8%3Fx`,
       search: 'id=7%2F8%3Fx',
-      answer: { path: `${V1}lottery_activities/7%2F8%3Fx`, body: {} },
+      answer: { body: {} },
     },
     'path value encoded',
   ),
@@ -223,11 +191,6 @@ const cases: WireCase[] = [
   op('activity/tvGetDiamond', undefined, { method: 'POST', path: `${V1}lottery_activities/tv/lottery/info` }),
 ]
 
-function send(c: WireCase): Promise<unknown> {
-  if (c.untyped) return store.dispatch(c.name, c.payload)
-  return (dispatch as (name: OpName, payload?: unknown) => Promise<unknown>)(c.name, c.payload)
-}
-
 const areas = { user: userOps, lotteryCenter: lotteryCenterOps, activity: activityOps }
 const PASSED_ON: OpName[] = [
   'user/getSmsCode',
@@ -245,9 +208,24 @@ describe('wire form', () => {
     expect(all.filter((name) => !covered.has(name as OpName))).toEqual([])
   })
 
+  it('refuses an unknown operation name or a wrong payload at compile time', () => {
+    // never called: the checks are the type checker's
+    const wrong = () => [
+      // @ts-expect-error no such operation
+      dispatch('user/getBaseInfos'),
+      // @ts-expect-error the activity id travels only as lotteru_activity_id
+      dispatch('lotteryCenter/betOnAct', { bet_on: 1, operation: 'in', lottery_activity_id: 1 }),
+      // @ts-expect-error the id is required
+      dispatch('lotteryCenter/getActDetail'),
+      // @ts-expect-error the operation takes no payload
+      dispatch('user/getBaseInfo', { id: 1 }),
+    ]
+    expect(typeof wrong).toBe('function')
+  })
+
   it.each(cases)('$label', async (c) => {
-    if (c.answer) await fx.answer(c.answer)
-    const result = await outcome(send(c))
+    if (c.answer) await fx.answer({ method: c.method, path: c.path, ...c.answer })
+    const result = await settle(send(c))
     // the fixture server accepts each call as sent
     expect(result.outcome).toBe('completed')
 
@@ -292,7 +270,7 @@ describe('failure styles', () => {
       await failing(c)
       const result = send(c)
       await until(() => log.mock.calls.length > 0)
-      expect((await outcome(result, 150)).outcome).toBe('pending')
+      expect((await settle(result, 150)).outcome).toBe('pending')
 
       const where = lineOf(c.name)
       expect(where.text).toContain('__LINE__')
@@ -303,7 +281,7 @@ describe('failure styles', () => {
   it.each(perOperation.filter((c) => PASSED_ON.includes(c.name)))('$name passes the failure on without a log line', async (c) => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => undefined)
     await failing(c)
-    const result = await outcome(send(c))
+    const result = await settle(send(c))
     expect(result.outcome).toBe('failed')
     expect(result.value).toMatchObject({ statusCode: 500, data: { error: { message: '服务器开小差' } } })
     expect(log).not.toHaveBeenCalled()
@@ -334,7 +312,7 @@ describe('sign-in', () => {
     removeToken()
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
     await fx.answer({ method: 'POST', path: s.path, status: 500, body: { error: { message: '验证码错误' } } })
-    expect((await outcome(s.send(), 400)).outcome).toBe('pending')
+    expect((await settle(s.send(), 400)).outcome).toBe('pending')
     expect(getToken()).toBe('')
     expect(deviceStorage.size).toBe(0)
   })
@@ -383,7 +361,7 @@ describe('fixture server rules the screens rely on', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
     const { diamond } = await coins()
     const hire = dispatch('lotteryCenter/betOnAct', { bet_on: Math.floor(diamond / 10) + 1, operation: 'in', lotteru_activity_id: 1 })
-    expect((await outcome(hire, 400)).outcome).toBe('pending')
+    expect((await settle(hire, 400)).outcome).toBe('pending')
     expect(ui.filter((e) => e.kind === 'modal').map((e) => e.options.content)).toEqual(['钻石不足'])
     expect((await coins()).diamond).toBe(diamond)
   })
@@ -407,6 +385,6 @@ describe('fixture server rules the screens rely on', () => {
     expect((await dispatch('user/getWorkerTimes')).is_tv).toBe(false)
     await dispatch('user/putWorkerTimes')
     expect((await dispatch('user/getWorkerTimes')).is_tv).toBe(true)
-    expect((await outcome(dispatch('user/putWorkerTimes'), 400)).outcome).toBe('pending')
+    expect((await settle(dispatch('user/putWorkerTimes'), 400)).outcome).toBe('pending')
   })
 })

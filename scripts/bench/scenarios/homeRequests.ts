@@ -1,16 +1,11 @@
 // Home: how far apart the four requests of a return leave, in the page's own clock (resource timing).
 import type { Scenario } from '../scenario'
+import { homeThenTimer } from './home'
 
 const scenario: Scenario = {
   name: 'home return: spread of its four requests',
   async run(page, ctx) {
-    await ctx.openApp(page, {
-      signedIn: true,
-      route: 'pages/home/index',
-      ready: () => document.querySelectorAll('uni-page[data-page="pages/home/index"] .act').length === 5,
-    })
-    await page.getByText('工期管理', { exact: true }).click()
-    await page.waitForFunction(() => !!document.querySelector('uni-page[data-page="pages/timer/index"] .timer__refill'))
+    await homeThenTimer(page, ctx)
     await page.waitForTimeout(300)
     const since = await page.evaluate(() => performance.now())
     await page.locator('uni-page[data-page="pages/timer/index"] .go-back__arrow').click()

@@ -1,28 +1,29 @@
-// The SMS resend count-down of the phone sign-in page. It lives outside the page, so that it runs
-// to its end when the page closes and a reopened page shows it: at most one exists.
+// The SMS resend count-down of the phone sign-in page. Each page has its own; its timer is not
+// stopped when the page closes, it runs to its end unseen.
 import { reactive } from 'vue'
 
 export const IDLE_SECOND = 60
 
-export const countdown = reactive({
+export interface SmsCountdown {
   /** Seconds left; IDLE_SECOND means no count-down is shown. */
-  second: IDLE_SECOND,
+  second: number
   /** True while a count-down runs. */
-  isTimeInterval: false,
+  isTimeInterval: boolean
   /** True while a code request is under way. */
-  requesting: false,
-})
+  requesting: boolean
+}
 
-let timer: ReturnType<typeof setInterval> | undefined
+export function createCountdown(): SmsCountdown {
+  return reactive({ second: IDLE_SECOND, isTimeInterval: false, requesting: false })
+}
 
-/** One tick a second: 59 … 0, then back to idle on the tick after 0. */
-export function startCountdown(): void {
+/** One tick a second: 59 … 0, then back to idle on the tick after 0. At most one runs per count-down. */
+export function startCountdown(countdown: SmsCountdown): void {
   if (countdown.isTimeInterval) return
   countdown.isTimeInterval = true
-  timer = setInterval(() => {
+  const timer = setInterval(() => {
     if (countdown.second === 0) {
       clearInterval(timer)
-      timer = undefined
       countdown.second = IDLE_SECOND
       countdown.isTimeInterval = false
     } else {

@@ -1,5 +1,6 @@
 // The category choice and the paged goods list shared by the mall tab and the category page.
 import { reactive } from 'vue'
+import type { CategoryFragment } from '@/api/goods'
 import { Generation } from '@/utils/generation'
 
 export interface CategoryEntry {
@@ -10,7 +11,7 @@ export interface CategoryEntry {
 export interface GoodsQuery {
   page: number
   per_page: number
-  category_ids?: string
+  category_ids?: CategoryFragment
 }
 
 /** "全部" and "推荐" first, then the server's categories in its order. */

@@ -1,5 +1,6 @@
 // Order confirmation: the shown address, the amounts and the order request of each path.
 import Big from 'big.js'
+import type { GoodsStock, Picture, RecordId } from '@/types'
 import { sourcesOf, type Sources } from '@/utils/payMode'
 
 export interface AddressLike {
@@ -13,6 +14,19 @@ export interface ItemLike {
   stockId?: number | string
   quantity: number
   goods_stock?: { price: number | string }
+}
+
+/** One item handed to the order confirmation in `obj`: from the goods detail's buy-now ("goods") or the cart ("cart"). */
+export interface PreOrderItem extends ItemLike {
+  type: 'goods' | 'cart'
+  id: RecordId
+  stockId?: RecordId
+  quantity: number
+  goods_stock?: GoodsStock
+  name?: string
+  introduction?: string
+  goods_tags?: string[]
+  goods_main_images?: Picture[]
 }
 
 /** The first default address, else the last of the list; none for an empty list. */

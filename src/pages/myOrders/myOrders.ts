@@ -1,8 +1,8 @@
 // My orders: the tabs, the status labels, the card's controls and the prepared order records.
+import type { OrderStatus } from '@/types'
 import type { PayMode } from '@/utils/payMode'
 
 export type TabKey = 'all' | 'obligation' | 'prepare' | 'shipped'
-export type OrderStatus = 'obligation' | 'prepare' | 'shipped' | 'sign_on' | 'done' | 'canceled'
 
 export const ORDER_TABS: { key: TabKey; name: string }[] = [
   { key: 'all', name: '全部' },
