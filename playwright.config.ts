@@ -1,20 +1,5 @@
-import { execSync } from 'node:child_process'
-import fs from 'node:fs'
 import { defineConfig } from '@playwright/test'
-import { APP_URL, FIXTURE_URL } from './scripts/env'
-
-function chromium(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (found && fs.existsSync(found)) return found
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH')
-}
+import { APP_URL, chromiumPath, FIXTURE_URL } from './scripts/env'
 
 export default defineConfig({
   testDir: 'e2e',
@@ -34,7 +19,7 @@ export default defineConfig({
     timezoneId: 'Asia/Shanghai',
     trace: 'retain-on-failure',
     launchOptions: {
-      executablePath: chromium(),
+      executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
     },
   },

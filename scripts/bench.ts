@@ -3,7 +3,7 @@
 // scripts/bench/scenarios/ (each run 5 times in fresh browser contexts; medians and ratios).
 // Own ports and folders: BENCH_FIXTURE_PORT (4290), BENCH_APP_PORT (4291; the empty page uses the
 // next port), BENCH_DIR (dist/h5-bench; the empty page goes to BENCH_DIR-empty).
-import { execSync, spawn } from 'node:child_process'
+import { spawn } from 'node:child_process'
 import fs from 'node:fs'
 import type http from 'node:http'
 import path from 'node:path'
@@ -14,6 +14,7 @@ import { FIXTURE_CREDENTIAL, SEED_TOKEN } from '../fixture-server/credential'
 import { startFixtureServer, type FixtureServer } from '../fixture-server/server'
 import { installPageBench } from './bench/page'
 import type { BenchContext, FixtureControl, Ready, Scenario } from './bench/scenario'
+import { chromiumPath } from './env'
 import { startStatic } from './static'
 
 const ROOT = path.resolve(__dirname, '..')
@@ -117,19 +118,6 @@ function bundle(dir: string): Bundle {
 }
 
 // ---------- browser ----------
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (found && fs.existsSync(found)) return found
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH')
-}
 
 async function freshContext(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({

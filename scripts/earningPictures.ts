@@ -1,18 +1,14 @@
 // Draws the earning-hub pictures (home, activity cards, worker time, records, games, rules) as flat
 // vector shapes and rasterises them in headless Chromium: npx tsx scripts/earningPictures.ts
-import { chromium, type Page } from '@playwright/test'
-import { execSync } from 'node:child_process'
-import fs from 'node:fs'
-import path from 'node:path'
+import type { Page } from '@playwright/test'
 import zlib from 'node:zlib'
 import * as gifenc from 'gifenc'
+import { rasterise as rasteriseSvg, withPage, writePicture } from './draw/rasterise'
 
 // gifenc also quantises with alpha ("rgba4444"); its declared interface leaves that format out
 type Palette = number[][]
 const quantize = gifenc.quantize as unknown as (rgba: Uint8Array, colors: number, o: { format: string }) => Palette
 const applyPalette = gifenc.applyPalette as unknown as (rgba: Uint8Array, p: Palette, format: string) => Uint8Array
-
-const OUT = path.resolve(__dirname, '../src/static/image')
 
 const BLUE = '#5669ff'
 const BLUE_DARK = '#3b4fe6'
@@ -384,32 +380,12 @@ const PICTURES: Picture[] = [
 ]
 
 async function rasterise(page: Page, picture: Picture): Promise<Buffer> {
-  const data = await page.evaluate(
-    async ({ source, type }) => {
-      const img = new Image()
-      img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(source)}`
-      await img.decode()
-      const canvas = document.createElement('canvas')
-      canvas.width = img.width
-      canvas.height = img.height
-      const ctx = canvas.getContext('2d')!
-      if (type === 'jpeg') {
-        ctx.fillStyle = '#ffffff'
-        ctx.fillRect(0, 0, canvas.width, canvas.height)
-      }
-      ctx.drawImage(img, 0, 0)
-      if (type === 'indexed') {
-        const rgba = ctx.getImageData(0, 0, canvas.width, canvas.height).data
-        let binary = ''
-        for (let i = 0; i < rgba.length; i += 8192) binary += String.fromCharCode(...rgba.subarray(i, i + 8192))
-        return btoa(binary)
-      }
-      return canvas.toDataURL(type === 'jpeg' ? 'image/jpeg' : 'image/png', 0.82).split(',')[1]
-    },
-    { source: svgOf(picture), type: picture.type ?? 'png' },
-  )
-  const bytes = Buffer.from(data, 'base64')
-  return picture.type === 'indexed' ? indexedPng(new Uint8Array(bytes), picture.width, picture.height) : bytes
+  const source = svgOf(picture)
+  if (picture.type === 'indexed') {
+    const rgba = new Uint8Array(await rasteriseSvg(page, source, 'rgba'))
+    return indexedPng(rgba, picture.width, picture.height)
+  }
+  return rasteriseSvg(page, source, picture.type ?? 'png', { quality: 0.82 })
 }
 
 function chunk(type: string, body: Buffer): Buffer {
@@ -448,20 +424,9 @@ function indexedPng(rgba: Uint8Array, width: number, height: number): Buffer {
 }
 
 async function main() {
-  const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim()
-  const browser = await chromium.launch({ executablePath })
-  const page = await browser.newPage()
-  try {
-    for (const picture of PICTURES) {
-      const bytes = await rasterise(page, picture)
-      const full = path.join(OUT, picture.file)
-      fs.mkdirSync(path.dirname(full), { recursive: true })
-      fs.writeFileSync(full, bytes)
-      console.log(`${path.relative(process.cwd(), full)}  ${bytes.length} bytes`)
-    }
-  } finally {
-    await browser.close()
-  }
+  await withPage(async (page) => {
+    for (const picture of PICTURES) writePicture(picture.file, await rasterise(page, picture))
+  })
 }
 
 main().catch((err) => {

@@ -1,4 +1,7 @@
-// Ports and build settings shared by `npm start`, `npm test` and the Playwright config.
+// Ports, build settings and the Chromium binary shared by `npm start`, `npm test`, the Playwright config
+// and the scripts that drive a browser.
+import { execSync } from 'node:child_process'
+import fs from 'node:fs'
 import { FIXTURE_CREDENTIAL } from '../fixture-server/credential'
 
 export const FIXTURE_PORT = Number(process.env.FIXTURE_PORT ?? 4010)
@@ -19,4 +22,18 @@ export function fixtureBuildEnv(): NodeJS.ProcessEnv {
     // goods of the fixture catalogue
     VITE_BANNER_GOODS_IDS: process.env.VITE_BANNER_GOODS_IDS ?? '101,103',
   }
+}
+
+/** The Chromium binary: CHROMIUM_PATH, else chromium, chromium-browser or google-chrome on PATH. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
+      if (found && fs.existsSync(found)) return found
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH')
 }

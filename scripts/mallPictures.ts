@@ -1,14 +1,12 @@
 // Draws the mall, order, address and share pictures as flat vector shapes and rasterises them
 // with headless Chromium: npx tsx scripts/mallPictures.ts
-import { chromium } from '@playwright/test'
-import { execSync } from 'node:child_process'
 import fs from 'node:fs'
 import path from 'node:path'
+import { IMAGE_DIR, withPage } from './draw/rasterise'
 
 const BLUE = '#5669ff'
 const GREY = '#999999'
 const DARK = '#333333'
-const out = path.resolve(__dirname, '../src/static/image')
 
 interface Picture {
   file: string
@@ -144,27 +142,27 @@ const pictures: Picture[] = [
   },
 ]
 
+// Screenshotted as a page rather than drawn on the canvas of ./draw/rasterise: the pixels come out
+// the same, but the screenshot's PNG and JPEG encoding differs, and these files were made this way.
 async function main() {
-  const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim()
-  const browser = await chromium.launch({ executablePath })
-  const page = await browser.newPage()
-  for (const p of pictures) {
-    const target = path.join(out, p.file)
-    fs.mkdirSync(path.dirname(target), { recursive: true })
-    await page.setViewportSize({ width: p.width, height: p.height })
-    const svg = p.svg.replace('<svg ', `<svg width="${p.width}" height="${p.height}" `)
-    await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
-    const jpeg = p.file.endsWith('.jpg')
-    await page.screenshot({
-      path: target,
-      type: jpeg ? 'jpeg' : 'png',
-      quality: jpeg ? 85 : undefined,
-      omitBackground: !jpeg,
-      clip: { x: 0, y: 0, width: p.width, height: p.height },
-    })
-    console.log(`${p.file} ${p.width}×${p.height}`)
-  }
-  await browser.close()
+  await withPage(async (page) => {
+    for (const p of pictures) {
+      const target = path.join(IMAGE_DIR, p.file)
+      fs.mkdirSync(path.dirname(target), { recursive: true })
+      await page.setViewportSize({ width: p.width, height: p.height })
+      const svg = p.svg.replace('<svg ', `<svg width="${p.width}" height="${p.height}" `)
+      await page.setContent(`<html><body style="margin:0;background:transparent">${svg}</body></html>`)
+      const jpeg = p.file.endsWith('.jpg')
+      await page.screenshot({
+        path: target,
+        type: jpeg ? 'jpeg' : 'png',
+        quality: jpeg ? 85 : undefined,
+        omitBackground: !jpeg,
+        clip: { x: 0, y: 0, width: p.width, height: p.height },
+      })
+      console.log(`${p.file} ${p.width}×${p.height}`)
+    }
+  })
 }
 
 main().catch((err) => {

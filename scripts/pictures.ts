@@ -1,12 +1,8 @@
 // Draws the app-shell pictures from SVG written here: rasterised in headless Chromium (PNG, JPEG),
 // animated ones encoded as GIF. `npm run pictures` writes them under src/static/image/.
-import { chromium, type Page } from '@playwright/test'
-import { execSync } from 'node:child_process'
-import fs from 'node:fs'
-import path from 'node:path'
+import type { Page } from '@playwright/test'
 import { GIFEncoder, applyPalette, quantize } from 'gifenc'
-
-const OUT = path.resolve(__dirname, '../src/static/image')
+import { rasterise, withPage, writePicture as write } from './draw/rasterise'
 
 const BLUE = '#5669ff'
 const BLUE_LIGHT = '#a9b2ff'
@@ -149,35 +145,7 @@ const background =
   `<path d="M0 1410 q95 -70 190 0 t190 0 t190 0 t190 0 V1624 H0 Z" fill="${BLUE}" opacity="0.08"/>` +
   `</svg>`
 
-// ---- rasterising ----
-
-async function rasterise(page: Page, source: string, type: 'png' | 'jpeg' | 'rgba'): Promise<Buffer> {
-  const result = await page.evaluate(
-    async ({ source, type }) => {
-      const img = new Image()
-      img.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(source)}`
-      await img.decode()
-      const canvas = document.createElement('canvas')
-      canvas.width = img.width
-      canvas.height = img.height
-      const ctx = canvas.getContext('2d')!
-      if (type !== 'png') {
-        ctx.fillStyle = '#ffffff'
-        ctx.fillRect(0, 0, canvas.width, canvas.height)
-      }
-      ctx.drawImage(img, 0, 0)
-      if (type === 'rgba') {
-        const data = ctx.getImageData(0, 0, canvas.width, canvas.height).data
-        let binary = ''
-        for (let i = 0; i < data.length; i++) binary += String.fromCharCode(data[i])
-        return btoa(binary)
-      }
-      return canvas.toDataURL(type === 'png' ? 'image/png' : 'image/jpeg', 0.85).split(',')[1]
-    },
-    { source, type },
-  )
-  return Buffer.from(result, 'base64')
-}
+// ---- the animated GIF ----
 
 const FRAMES = 14
 const FRAME_MS = 60
@@ -186,7 +154,7 @@ async function animatedGif(page: Page, picture: TabPicture): Promise<Uint8Array>
   const gif = GIFEncoder()
   for (let i = 0; i < FRAMES; i++) {
     const t = i / (FRAMES - 1)
-    const rgba = new Uint8Array(await rasterise(page, svg(picture.size, picture.animate(t)), 'rgba'))
+    const rgba = new Uint8Array(await rasterise(page, svg(picture.size, picture.animate(t)), 'rgba', { background: '#ffffff' }))
     const palette = quantize(rgba, 256)
     // played once per drawing; the tab bar restarts it by loading the picture afresh
     gif.writeFrame(applyPalette(rgba, palette), picture.size, picture.size, { palette, delay: FRAME_MS, repeat: -1 })
@@ -195,18 +163,8 @@ async function animatedGif(page: Page, picture: TabPicture): Promise<Uint8Array>
   return gif.bytes()
 }
 
-function write(file: string, bytes: Uint8Array) {
-  const full = path.join(OUT, file)
-  fs.mkdirSync(path.dirname(full), { recursive: true })
-  fs.writeFileSync(full, bytes)
-  console.log(`${path.relative(process.cwd(), full)}  ${bytes.length} bytes`)
-}
-
 async function main() {
-  const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim()
-  const browser = await chromium.launch({ executablePath })
-  const page = await browser.newPage()
-  try {
+  await withPage(async (page) => {
     for (const picture of TAB_PICTURES) {
       write(`nav/${picture.name}_unselected.png`, await rasterise(page, svg(picture.size, picture.draw(OFF)), 'png'))
       write(`nav/${picture.name}_selected.png`, await rasterise(page, svg(picture.size, picture.draw(ON)), 'png'))
@@ -216,10 +174,8 @@ async function main() {
     write('selected.png', await rasterise(page, tick(true), 'png'))
     write('login/logo.png', await rasterise(page, logo, 'png'))
     write('login/wechat.png', await rasterise(page, chat, 'png'))
-    write('login/background.jpg', await rasterise(page, background, 'jpeg'))
-  } finally {
-    await browser.close()
-  }
+    write('login/background.jpg', await rasterise(page, background, 'jpeg', { quality: 0.85 }))
+  })
 }
 
 main().catch((err) => {

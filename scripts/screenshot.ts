@@ -2,17 +2,15 @@
 // npx tsx scripts/screenshot.ts <route> <out.png> [--signed-in] [--tap TEXT]...
 // Needs `npx tsx scripts/serve.ts` running and fonts-noto-cjk for Chinese text.
 import { chromium } from '@playwright/test'
-import { execSync } from 'node:child_process'
 import { SEED_TOKEN } from '../fixture-server/credential'
-import { APP_URL } from './env'
+import { APP_URL, chromiumPath } from './env'
 
 async function main() {
   const args = process.argv.slice(2)
   const [route, out] = args
   const taps: string[] = []
   args.forEach((a, i) => a === '--tap' && taps.push(args[i + 1]))
-  const executablePath = process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim()
-  const browser = await chromium.launch({ executablePath })
+  const browser = await chromium.launch({ executablePath: chromiumPath() })
   const page = await browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
   if (args.includes('--signed-in')) {
     await page.addInitScript((token) => localStorage.setItem('token', JSON.stringify({ type: 'string', data: token })), SEED_TOKEN)
