@@ -14,7 +14,7 @@ import { FIXTURE_CREDENTIAL, SEED_TOKEN } from '../fixture-server/credential'
 import { startFixtureServer, type FixtureServer } from '../fixture-server/server'
 import { installPageBench } from './bench/page'
 import type { BenchContext, FixtureControl, Ready, Scenario } from './bench/scenario'
-import { chromiumPath } from './env'
+import { chromiumPath, fixtureBuildEnv } from './env'
 import { startStatic } from './static'
 
 const ROOT = path.resolve(__dirname, '..')
@@ -68,12 +68,10 @@ function runLogged(label: string, cmd: string, args: string[], cwd: string, env:
 }
 
 async function build(): Promise<void> {
-  process.env.FIXTURE_PORT = String(FIXTURE_PORT)
-  const { fixtureBuildEnv } = await import('./env')
   console.log(`building the app into ${path.relative(ROOT, APP_DIR)} and the empty page into ${path.relative(ROOT, EMPTY_DIR)} ...`)
   const started = Date.now()
   await Promise.all([
-    runLogged('build-app', 'npx', ['uni', 'build', '--outDir', APP_DIR], ROOT, fixtureBuildEnv()),
+    runLogged('build-app', 'npx', ['uni', 'build', '--outDir', APP_DIR], ROOT, fixtureBuildEnv(FIXTURE_URL)),
     runLogged('build-empty', 'npx', ['uni', 'build', '--outDir', EMPTY_DIR], EMPTY_PROJECT, { ...process.env }),
   ])
   console.log(`built in ${((Date.now() - started) / 1000).toFixed(1)} s`)

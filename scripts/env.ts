@@ -12,13 +12,13 @@ export const APP_URL = `http://${HOST}:${APP_PORT}`
 export const H5_DIR = process.env.H5_DIR ?? 'dist/build/h5'
 
 /** The H5 build pointed at the fixture server. */
-export function fixtureBuildEnv(): NodeJS.ProcessEnv {
+export function fixtureBuildEnv(fixtureUrl = FIXTURE_URL): NodeJS.ProcessEnv {
   return {
     ...process.env,
-    VITE_BASE_URL: FIXTURE_URL,
+    VITE_BASE_URL: fixtureUrl,
     VITE_BASIC_CREDENTIAL: FIXTURE_CREDENTIAL,
-    VITE_GAME_URL: process.env.VITE_GAME_URL ?? `${FIXTURE_URL}/__fixture/game`,
-    VITE_SERVICE_URL: process.env.VITE_SERVICE_URL ?? `${FIXTURE_URL}/__fixture/service`,
+    VITE_GAME_URL: process.env.VITE_GAME_URL ?? `${fixtureUrl}/__fixture/game`,
+    VITE_SERVICE_URL: process.env.VITE_SERVICE_URL ?? `${fixtureUrl}/__fixture/service`,
     // goods of the fixture catalogue
     VITE_BANNER_GOODS_IDS: process.env.VITE_BANNER_GOODS_IDS ?? '101,103',
   }
