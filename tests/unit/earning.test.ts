@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { cardView, type CardView } from '@/components/act/cardState'
-import { buyMax, clampCount, clampMax, hireMax } from '@/components/numCart/count'
+import { cardView, type CardView } from '@/utils/activity/cardState'
+import { buyMax, clampCount, clampMax, hireMax } from '@/utils/activity/count'
 import { footButtons, prizePerPeriod } from '@/pages/activityDetail/detail'
 import { gameAddress } from '@/pages/game/gameAddress'
 import { balanceText, forecastLine, purchaseCost, refillButton, tierPrice, totalCountText } from '@/pages/timer/workerTime'
 import { goldTitle, WinningRecords, type FetchPage } from '@/pages/winningRecord/records'
-import { orderByKind } from '@/utils/activityKinds'
+import { orderByKind } from '@/utils/activity/kinds'
 import type { WinningEntry } from '@/types'
 
 describe('worker-time tiers', () => {

@@ -1,7 +1,7 @@
 // Activity detail: the prize per period and the foot buttons by team and worker time.
 import type { LotteryActivity } from '@/types'
 import { plainText, readDecimal, sign } from '@/utils/decimal'
-import { teamSize } from '@/components/act/cardState'
+import { teamSize } from '@/utils/activity/cardState'
 
 /** production_quantity + share_users × share_quantity, on the decimal form ("" when unknown). */
 export function prizePerPeriod(a: Partial<LotteryActivity>): string {

@@ -5,7 +5,7 @@ import { onLoad, onShow } from '@dcloudio/uni-app'
 import { dispatch } from '@/store'
 import type { Goods, RecordId } from '@/types'
 import { pageUrl } from '@/utils/pageQuery'
-import { categoryEntries, createGoodsList, type CategoryEntry } from './goodsList'
+import { categoryEntries, createGoodsList, type CategoryEntry } from '@/pages/mall/goodsList'
 
 export function useGoodsList() {
   const categoryArr = ref<CategoryEntry[]>(categoryEntries([]))
