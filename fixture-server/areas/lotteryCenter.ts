@@ -90,6 +90,7 @@ function statistics(days: number, scale: number, decimals: boolean): CoinStatist
   })
 }
 
+/** Sixty rows; the fourth carries its count as a text, as the server sometimes does. */
 function seedRanking(players: Player[], top: number, step: number): RankingEntry[] {
   return Array.from({ length: 60 }, (_, i) => {
     const p = players[i]
@@ -98,7 +99,7 @@ function seedRanking(players: Player[], top: number, step: number): RankingEntry
       nick_name: p ? p.nick_name : `探索者${String(1000 + i * 7)}`,
       count: money(top - i * step - ((i * 13) % 7) / 100),
     }
-  })
+  }).map((entry, i) => (i === 3 ? { ...entry, count: String(entry.count) as unknown as number } : entry))
 }
 
 function seedPriceRecords(): CoinPriceRecord[] {
