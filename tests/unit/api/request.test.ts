@@ -12,10 +12,10 @@ import {
 } from '@/api/request'
 import { logged } from '@/store/area'
 import { getToken, setToken } from '@/utils/tokenStorage'
-import { FIXTURE_CREDENTIAL, SEED_TOKEN } from '../../fixture-server/credential'
-import type { ScriptedAnswer } from '../../fixture-server/server'
-import { useFixtureServer } from '../support/fixture'
-import { modalChoice, ui, type UiEvent } from '../support/uni'
+import { FIXTURE_CREDENTIAL, SEED_TOKEN } from '../../../fixture-server/credential'
+import type { ScriptedAnswer } from '../../../fixture-server/server'
+import { useFixtureServer } from '../../support/fixture'
+import { modalChoice, ui, type UiEvent } from '../../support/uni'
 
 const fixture = useFixtureServer()
 const PATH = '/app_user/v1/probe'
