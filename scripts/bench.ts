@@ -1,11 +1,12 @@
 // npm run bench [-- --no-build] [-- NAME...]: the H5 build's bundle sizes and render times next to an
 // empty page built with the same toolchain, one fixture round trip, and the scenarios in
 // scripts/bench/scenarios/ (each run 5 times in fresh browser contexts; medians and ratios).
-// Own ports and folders: BENCH_FIXTURE_PORT (4290), BENCH_APP_PORT (4291; the empty page uses the
-// next port), BENCH_DIR (dist/h5-bench; the empty page goes to BENCH_DIR-empty).
+// Own ports and folders: BENCH_FIXTURE_PORT (4290), BENCH_APP_PORT (4291), BENCH_EMPTY_PORT (any free
+// port unless given), BENCH_DIR (dist/h5-bench; the empty page goes to BENCH_DIR-empty).
 import { spawn } from 'node:child_process'
 import fs from 'node:fs'
 import type http from 'node:http'
+import type { AddressInfo } from 'node:net'
 import path from 'node:path'
 import { pathToFileURL } from 'node:url'
 import zlib from 'node:zlib'
@@ -21,7 +22,7 @@ const ROOT = path.resolve(__dirname, '..')
 const HOST = '127.0.0.1'
 const FIXTURE_PORT = Number(process.env.BENCH_FIXTURE_PORT ?? 4290)
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4291)
-const EMPTY_PORT = APP_PORT + 1
+const EMPTY_PORT = Number(process.env.BENCH_EMPTY_PORT ?? 0)
 const APP_DIR = path.resolve(ROOT, process.env.BENCH_DIR ?? 'dist/h5-bench')
 const EMPTY_DIR = `${APP_DIR}-empty`
 const EMPTY_PROJECT = path.join(ROOT, 'scripts/bench/empty')
@@ -29,7 +30,6 @@ const SCENARIOS = path.join(ROOT, 'scripts/bench/scenarios')
 const RESULTS = path.join(ROOT, 'bench-results')
 const FIXTURE_URL = `http://${HOST}:${FIXTURE_PORT}`
 const APP_URL = `http://${HOST}:${APP_PORT}`
-const EMPTY_URL = `http://${HOST}:${EMPTY_PORT}`
 const RUNS = 5
 const ROUND_TRIPS = 21
 const ROUND_TRIP_PATH = '/app_user/v1/users/version'
@@ -270,7 +270,9 @@ async function main() {
   const failures: string[] = []
   try {
     server = await startFixtureServer(FIXTURE_PORT, HOST)
-    statics.push(await startStatic(APP_DIR, APP_PORT, HOST), await startStatic(EMPTY_DIR, EMPTY_PORT, HOST))
+    const emptyServer = await startStatic(EMPTY_DIR, EMPTY_PORT, HOST)
+    statics.push(await startStatic(APP_DIR, APP_PORT, HOST), emptyServer)
+    const EMPTY_URL = `http://${HOST}:${(emptyServer.address() as AddressInfo).port}`
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
