@@ -1,7 +1,7 @@
 // The one request client: base address, the three headers, the time-out and the outcome of every answer.
 import { appConfig } from '@/config/appConfig'
 import { getToken, removeToken } from '@/utils/tokenStorage'
-import { queryString } from './wire'
+import { queryString, UNSENDABLE } from './wire'
 
 /** As the server-call functions write them; "Get" is one call's mixed-case spelling of a read. */
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'Get'
@@ -95,7 +95,12 @@ export const requestLayer = (() => {
   }
 })()
 
+/** The failure of a call whose path holds a value that cannot be one segment: nothing was sent. */
+export const UNSENDABLE_PATH = 'request:fail a path value is empty, "." or ".."'
+
 export function request<T = unknown>(call: RequestCall): Promise<T> {
+  // a record without an id (or with a dot-only one) never reaches another server path
+  if (call.url.includes(UNSENDABLE)) return Promise.reject({ errMsg: UNSENDABLE_PATH })
   const method = call.method.toUpperCase() as Uppercase<Method>
   let url = appConfig.baseUrl + call.url
   let body: Record<string, unknown> | undefined
