@@ -46,6 +46,41 @@ function queryRecord(params: URLSearchParams): Record<string, string | string[]>
   return out
 }
 
+/** Request bodies beyond this are refused with 413. */
+export const BODY_LIMIT = 1024 * 1024
+/** The longest scripted delay: ten minutes. */
+const DELAY_LIMIT = 600_000
+const METHODS = ['GET', 'POST', 'PUT', 'DELETE']
+
+/** What is wrong with a scripted answer, or undefined when it can be played as given. */
+export function answerFault(a: unknown): string | undefined {
+  if (!a || typeof a !== 'object' || Array.isArray(a)) return 'an answer is an object'
+  const { method, path, status, delayMs, times, drop } = a as Record<string, unknown>
+  if (typeof path !== 'string' || !path.startsWith('/')) return 'path is a text starting with "/"'
+  if (method !== undefined && (typeof method !== 'string' || !METHODS.includes(method.toUpperCase()))) return `method is one of ${METHODS.join(', ')}`
+  if (status !== undefined && !(Number.isInteger(status) && (status as number) >= 100 && (status as number) <= 599)) return 'status is a whole number from 100 to 599'
+  if (delayMs !== undefined && !(typeof delayMs === 'number' && delayMs >= 0 && delayMs <= DELAY_LIMIT)) return `delayMs is a number from 0 to ${DELAY_LIMIT}`
+  if (times !== undefined && !(Number.isInteger(times) && (times as number) >= 1)) return 'times is a whole number from 1'
+  if (drop !== undefined && typeof drop !== 'boolean') return 'drop is true or false'
+  return undefined
+}
+
+/** Stand-ins for the web pages the app opens in a web view: the game and the customer service. */
+const PLACEHOLDERS: Record<string, { title: string; text: string }> = {
+  '/__fixture/game': { title: '游戏中心', text: '游戏加载完成，祝你玩得开心' },
+  '/__fixture/service': { title: '在线客服', text: '您好，客服小澜为您服务，请描述您遇到的问题' },
+}
+
+function placeholderPage({ title, text }: { title: string; text: string }): string {
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
+<title>${title}</title><style>
+body{margin:0;font-family:sans-serif;background:#f8f8f8;color:#222}
+header{background:#5669ff;color:#fff;padding:16px;font-size:18px;font-weight:bold}
+main{margin:16px;padding:24px 16px;background:#fff;border-radius:12px;text-align:center;line-height:1.6}
+.dot{width:72px;height:72px;margin:0 auto 12px;border-radius:50%;background:linear-gradient(135deg,#8f9bff,#5669ff)}
+</style></head><body><header>${title}</header><main><div class="dot"></div><p>${text}</p></main></body></html>`
+}
+
 function parseBody(raw: string): unknown {
   if (raw === '') return null
   try {
@@ -70,7 +105,7 @@ export async function startFixtureServer(port = 0, host = '127.0.0.1'): Promise<
   let answers: ScriptedAnswer[] = []
 
   const send = (res: http.ServerResponse, status: number, body: unknown) => {
-    if (res.destroyed) return
+    if (res.destroyed || res.headersSent) return
     const text = body === undefined ? '' : JSON.stringify(body)
     res.writeHead(status, { ...CORS, 'Content-Type': 'application/json; charset=utf-8' })
     res.end(text)
@@ -84,11 +119,19 @@ export async function startFixtureServer(port = 0, host = '127.0.0.1'): Promise<
       return send(res, 200, { ok: true })
     }
     if (method === 'POST' && path === '/__fixture/answer') {
-      const list = Array.isArray(body) ? body : [body]
+      const list: unknown[] = Array.isArray(body) ? body : [body]
+      // all or nothing: one faulty entry refuses the whole list
+      const fault = list.length ? list.map(answerFault).find(Boolean) : 'at least one answer'
+      if (fault) return send(res, 400, { error: { message: `invalid answer: ${fault}` } })
       for (const a of list as ScriptedAnswer[]) answers.push({ times: 1, ...a })
       return send(res, 200, { ok: true })
     }
     if (method === 'GET' && path === '/__fixture/requests') return send(res, 200, requests)
+    const placeholder = method === 'GET' ? PLACEHOLDERS[path] : undefined
+    if (placeholder) {
+      res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
+      return res.end(placeholderPage(placeholder))
+    }
     return send(res, 404, { error: 'unknown control call' })
   }
 
@@ -101,71 +144,97 @@ export async function startFixtureServer(port = 0, host = '127.0.0.1'): Promise<
     return a
   }
 
+  const answerRequest = async (req: http.IncomingMessage, res: http.ServerResponse, raw: string) => {
+    const method = (req.method ?? 'GET').toUpperCase()
+    const url = new URL(req.url ?? '/', 'http://fixture')
+    const body = parseBody(raw)
+    if (method === 'OPTIONS') {
+      res.writeHead(204, CORS)
+      return res.end()
+    }
+    if (url.pathname.startsWith('/__fixture/')) return control(method, url.pathname, body, res)
+
+    const headers: Record<string, string> = {}
+    for (const [k, v] of Object.entries(req.headers)) headers[k] = Array.isArray(v) ? v.join(', ') : (v ?? '')
+    requests.push({
+      method,
+      path: url.pathname,
+      search: url.search.replace(/^\?/, ''),
+      query: queryRecord(url.searchParams),
+      headers,
+      body,
+      at: Date.now() - started,
+    })
+
+    const scripted = takeAnswer(method, url.pathname)
+    if (scripted?.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs))
+    if (scripted?.drop) {
+      res.destroy()
+      return
+    }
+    if (scripted && (scripted.status !== undefined || scripted.body !== undefined)) {
+      return send(res, scripted.status ?? 200, scripted.body)
+    }
+
+    if (headers['authorization'] !== `Basic ${FIXTURE_CREDENTIAL}`) {
+      return send(res, 401, { error: { message: '认证失败' } })
+    }
+    const found = router.match(method, url.pathname)
+    if (!found) return send(res, 404, { error: { message: 'not found' } })
+    const token = headers['http-x-authentication-token'] ?? ''
+    const userId = state.tokens.get(token)
+    if (!found.route.open && userId === undefined) return send(res, 500, { code: 2002 })
+
+    const ctx: Ctx = {
+      state,
+      userId,
+      params: found.params,
+      query: url.searchParams,
+      body: body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {},
+    }
+    try {
+      const out = await found.route.handler(ctx)
+      if (out && typeof out === 'object' && (out as { __reply?: boolean }).__reply) {
+        const r = out as { status: number; body: unknown }
+        return send(res, r.status, r.body)
+      }
+      return send(res, 200, out === undefined ? {} : out)
+    } catch (err) {
+      return send(res, 500, { error: { message: String((err as Error).message ?? err) } })
+    }
+  }
+
   const server = http.createServer((req, res) => {
     const chunks: Buffer[] = []
-    req.on('data', (c: Buffer) => chunks.push(c))
-    req.on('end', () => {
-      void (async () => {
-        const method = (req.method ?? 'GET').toUpperCase()
-        const url = new URL(req.url ?? '/', 'http://fixture')
-        const raw = Buffer.concat(chunks).toString('utf8')
-        const body = parseBody(raw)
-        if (method === 'OPTIONS') {
-          res.writeHead(204, CORS)
-          return res.end()
-        }
-        if (url.pathname.startsWith('/__fixture/')) return control(method, url.pathname, body, res)
-
-        const headers: Record<string, string> = {}
-        for (const [k, v] of Object.entries(req.headers)) headers[k] = Array.isArray(v) ? v.join(', ') : (v ?? '')
-        requests.push({
-          method,
-          path: url.pathname,
-          search: url.search.replace(/^\?/, ''),
-          query: queryRecord(url.searchParams),
-          headers,
-          body,
-          at: Date.now() - started,
-        })
-
-        const scripted = takeAnswer(method, url.pathname)
-        if (scripted?.delayMs) await new Promise((r) => setTimeout(r, scripted.delayMs))
-        if (scripted?.drop) {
-          res.destroy()
-          return
-        }
-        if (scripted && (scripted.status !== undefined || scripted.body !== undefined)) {
-          return send(res, scripted.status ?? 200, scripted.body)
-        }
-
-        if (headers['authorization'] !== `Basic ${FIXTURE_CREDENTIAL}`) {
-          return send(res, 401, { error: { message: '认证失败' } })
-        }
-        const found = router.match(method, url.pathname)
-        if (!found) return send(res, 404, { error: { message: 'not found' } })
-        const token = headers['http-x-authentication-token'] ?? ''
-        const userId = state.tokens.get(token)
-        if (!found.route.open && userId === undefined) return send(res, 500, { code: 2002 })
-
-        const ctx: Ctx = {
-          state,
-          userId,
-          params: found.params,
-          query: url.searchParams,
-          body: body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {},
-        }
-        try {
-          const out = await found.route.handler(ctx)
-          if (out && typeof out === 'object' && (out as { __reply?: boolean }).__reply) {
-            const r = out as { status: number; body: unknown }
-            return send(res, r.status, r.body)
-          }
-          return send(res, 200, out === undefined ? {} : out)
-        } catch (err) {
-          return send(res, 500, { error: { message: String((err as Error).message ?? err) } })
-        }
-      })()
+    let size = 0
+    let refused = false
+    req.on('data', (c: Buffer) => {
+      if (refused) return
+      size += c.length
+      if (size > BODY_LIMIT) {
+        // refuse at once and read no more of it
+        refused = true
+        chunks.length = 0
+        res.writeHead(413, { ...CORS, 'Content-Type': 'application/json; charset=utf-8', Connection: 'close' })
+        res.end(JSON.stringify({ error: { message: `body over ${BODY_LIMIT} bytes` } }))
+        return
+      }
+      chunks.push(c)
     })
+    req.on('error', () => res.destroy())
+    req.on('end', () => {
+      if (refused) return
+      answerRequest(req, res, Buffer.concat(chunks).toString('utf8')).catch((err: unknown) => {
+        // whatever a request does, the server stays up and answers it
+        if (!res.headersSent && !res.destroyed) send(res, 500, { error: { message: String((err as Error)?.message ?? err) } })
+        else res.destroy()
+      })
+    })
+  })
+  // a request that is not HTTP at all gets a plain 400 and its connection closed
+  server.on('clientError', (_err, socket) => {
+    if (socket.writable) socket.end('HTTP/1.1 400 Bad Request\r\nConnection: close\r\n\r\n')
+    else socket.destroy()
   })
 
   await new Promise<void>((resolve) => server.listen(port, host, resolve))

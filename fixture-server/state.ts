@@ -1,71 +1,23 @@
 // The fixture server's in-memory data: seeded on start and on every reset.
 import { SEED_TOKEN } from './credential'
-import * as user from './areas/user'
-import * as lotteryCenter from './areas/lotteryCenter'
-import * as activity from './areas/activity'
-import * as goods from './areas/goods'
-import * as member from './areas/member'
-import * as userAddress from './areas/userAddress'
-import * as chipStores from './areas/chipStores'
-import * as tranCenter from './areas/tranCenter'
-import * as friendCenter from './areas/friendCenter'
+import { AREAS } from './areaList'
+import { seedUser } from './areas/kit'
 
-export interface FixtureUser {
-  id: number
-  nick_name: string
-  avatar: { url: string }
-  card_no: string
-  mobile: string
-  real_name: string
-  qq_num: string
-  wechat_num: string
-  gold_coin: number
-  diamond: number
-  balance: number
-  ticket: { count: number }
-  user_member_card?: { end_time: string }
-}
+export { newId, seedUser, type FixtureUser } from './areas/kit'
 
-export function seedUser(): FixtureUser {
-  return {
-    id: 1,
-    nick_name: '探索者小林',
-    avatar: { url: '' },
-    card_no: '100200300',
-    mobile: '13800138000',
-    real_name: '',
-    qq_num: '',
-    wechat_num: '',
-    gold_coin: 1288.56,
-    diamond: 356,
-    balance: 66.8,
-    ticket: { count: 12 },
-  }
-}
+type Intersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never
+type AreaSeeds = Intersection<ReturnType<(typeof AREAS)[number]['seed']>>
 
 export function seed() {
-  return {
+  const base = {
     users: [seedUser()],
     /** token → user id */
     tokens: new Map<string, number>([[SEED_TOKEN, 1]]),
     version: { version: '1.0.0', apk: { url: '' } },
     nextId: 1000,
-    ...user.seed(),
-    ...lotteryCenter.seed(),
-    ...activity.seed(),
-    ...goods.seed(),
-    ...member.seed(),
-    ...userAddress.seed(),
-    ...chipStores.seed(),
-    ...tranCenter.seed(),
-    ...friendCenter.seed(),
   }
+  // each area seeds its own keys on start and on every reset
+  return Object.assign(base, ...AREAS.map((area) => area.seed())) as typeof base & AreaSeeds
 }
 
 export type State = ReturnType<typeof seed>
-
-/** Routes keep area data of their own here; each area seeds its key on reset. */
-export function newId(state: State): number {
-  state.nextId += 1
-  return state.nextId
-}

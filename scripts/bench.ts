@@ -1,17 +1,21 @@
 // npm run bench [-- --no-build] [-- NAME...]: the H5 build's bundle sizes and render times next to an
 // empty page built with the same toolchain, one fixture round trip, and the scenarios in
-// scripts/bench/scenarios/ (each run 5 times in fresh browser contexts; medians and ratios).
-// Own ports and folders: BENCH_FIXTURE_PORT (4290), BENCH_APP_PORT (4291; the empty page uses the
-// next port), BENCH_DIR (dist/h5-bench; the empty page goes to BENCH_DIR-empty).
+// scripts/bench/scenarios/ (each run 5 times in fresh browser contexts; medians and ratios), then 30
+// open/back cycles of every registered page: JS heap growth and timers left live (`pages`; `--no-cycles`
+// skips them). The app is built with APP_BENCH=1, which adds the page-stack hooks of src/benchHooks.ts.
+// Own ports and folders: BENCH_FIXTURE_PORT (4290), BENCH_APP_PORT (4291), BENCH_EMPTY_PORT (any free
+// port unless given), BENCH_DIR (dist/h5-bench; the empty page goes to BENCH_DIR-empty).
 import { spawn } from 'node:child_process'
 import fs from 'node:fs'
 import type http from 'node:http'
+import type { AddressInfo } from 'node:net'
 import path from 'node:path'
 import { pathToFileURL } from 'node:url'
 import zlib from 'node:zlib'
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test'
 import { FIXTURE_CREDENTIAL, SEED_TOKEN } from '../fixture-server/credential'
 import { startFixtureServer, type FixtureServer } from '../fixture-server/server'
+import { BASE_ROUTE, CYCLES, cyclePage, registeredPages, type CycleResult } from './bench/cycles'
 import { installPageBench } from './bench/page'
 import type { BenchContext, FixtureControl, Ready, Scenario } from './bench/scenario'
 import { chromiumPath, fixtureBuildEnv } from './env'
@@ -21,7 +25,7 @@ const ROOT = path.resolve(__dirname, '..')
 const HOST = '127.0.0.1'
 const FIXTURE_PORT = Number(process.env.BENCH_FIXTURE_PORT ?? 4290)
 const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4291)
-const EMPTY_PORT = APP_PORT + 1
+const EMPTY_PORT = Number(process.env.BENCH_EMPTY_PORT ?? 0)
 const APP_DIR = path.resolve(ROOT, process.env.BENCH_DIR ?? 'dist/h5-bench')
 const EMPTY_DIR = `${APP_DIR}-empty`
 const EMPTY_PROJECT = path.join(ROOT, 'scripts/bench/empty')
@@ -29,7 +33,6 @@ const SCENARIOS = path.join(ROOT, 'scripts/bench/scenarios')
 const RESULTS = path.join(ROOT, 'bench-results')
 const FIXTURE_URL = `http://${HOST}:${FIXTURE_PORT}`
 const APP_URL = `http://${HOST}:${APP_PORT}`
-const EMPTY_URL = `http://${HOST}:${EMPTY_PORT}`
 const RUNS = 5
 const ROUND_TRIPS = 21
 const ROUND_TRIP_PATH = '/app_user/v1/users/version'
@@ -71,7 +74,7 @@ async function build(): Promise<void> {
   console.log(`building the app into ${path.relative(ROOT, APP_DIR)} and the empty page into ${path.relative(ROOT, EMPTY_DIR)} ...`)
   const started = Date.now()
   await Promise.all([
-    runLogged('build-app', 'npx', ['uni', 'build', '--outDir', APP_DIR], ROOT, fixtureBuildEnv(FIXTURE_URL)),
+    runLogged('build-app', 'npx', ['uni', 'build', '--outDir', APP_DIR], ROOT, { ...fixtureBuildEnv(FIXTURE_URL), APP_BENCH: '1' }),
     runLogged('build-empty', 'npx', ['uni', 'build', '--outDir', EMPTY_DIR], EMPTY_PROJECT, { ...process.env }),
   ])
   console.log(`built in ${((Date.now() - started) / 1000).toFixed(1)} s`)
@@ -270,7 +273,9 @@ async function main() {
   const failures: string[] = []
   try {
     server = await startFixtureServer(FIXTURE_PORT, HOST)
-    statics.push(await startStatic(APP_DIR, APP_PORT, HOST), await startStatic(EMPTY_DIR, EMPTY_PORT, HOST))
+    const emptyServer = await startStatic(EMPTY_DIR, EMPTY_PORT, HOST)
+    statics.push(await startStatic(APP_DIR, APP_PORT, HOST), emptyServer)
+    const EMPTY_URL = `http://${HOST}:${(emptyServer.address() as AddressInfo).port}`
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       headless: true,
@@ -340,11 +345,45 @@ async function main() {
       ),
     )
 
+    const cycles: CycleResult[] = []
+    if (!args.includes('--no-cycles') && (!only.length || only.includes('pages'))) {
+      const mb = (bytes: number) => `${(bytes / 1048576).toFixed(2)} MB`
+      for (const entry of registeredPages(ROOT).filter((p) => p.route !== BASE_ROUTE)) {
+        await fixture.reset()
+        const { context: ctx, page } = await freshContext(b)
+        try {
+          await page.addInitScript((token) => {
+            localStorage.setItem('token', JSON.stringify({ type: 'string', data: token }))
+          }, SEED_TOKEN)
+          cycles.push(await cyclePage(ctx, page, entry, APP_URL))
+        } catch (err) {
+          failures.push(`cycles of ${entry.route}: ${(err as Error).message.split('\n')[0]}`)
+        } finally {
+          await ctx.close()
+        }
+      }
+      console.log(`\nPages opened and closed ${CYCLES} times from ${BASE_ROUTE}, signed in (heap garbage collected; goal: growth within 2 MB, no page timer live after a close)`)
+      console.log(
+        table(
+          ['page', 'way', 'heap after 1st', `after ${CYCLES}th`, 'growth', 'page timers after close (max / last)', 'outliving'],
+          cycles.map((c) => [
+            c.route,
+            c.way,
+            mb(c.heapFirst),
+            mb(c.heapLast),
+            mb(c.heapLast - c.heapFirst),
+            `${c.pageTimersMax} / ${c.pageTimersLast}`,
+            String(c.outlivingLast),
+          ]),
+        ),
+      )
+    }
+
     fs.mkdirSync(RESULTS, { recursive: true })
     const out = path.join(RESULTS, 'latest.json')
     fs.writeFileSync(
       out,
-      JSON.stringify({ at: new Date().toISOString(), app, empty, emptyRender, roundTrips: trips, scenarios: results, failures }, null, 2),
+      JSON.stringify({ at: new Date().toISOString(), app, empty, emptyRender, roundTrips: trips, scenarios: results, cycles, failures }, null, 2),
     )
     console.log(`\nfigures written to ${path.relative(ROOT, out)}`)
   } finally {

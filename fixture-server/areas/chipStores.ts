@@ -2,8 +2,8 @@
 // redemption records and the redemption news. The user's fragments are the warehouse entries
 // that the user area keeps; redemptions spend from there.
 import { reply, serverError, type Ctx, type Router } from '../router'
-import { newId, type State } from '../state'
-import { minutesAgo, money, orderNumber, paged, picture, stamp, userOf, wholeCount } from './kit'
+import type { State } from '../state'
+import { minutesAgo, money, newId, orderNumber, paged, picture, stamp, userOf, wholeCount } from './kit'
 import { account } from './user'
 
 const V1 = '/app_user/v1'

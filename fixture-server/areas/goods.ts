@@ -1,7 +1,7 @@
 // Fixture routes and seeded data of the area goods: goods, cart, orders and their payments.
 import { reply, serverError, type Ctx, type Router } from '../router'
-import { newId, type State } from '../state'
-import { minutesAgo, money, orderNumber, paged, picture, stamp, userOf, wholeCount } from './kit'
+import type { State } from '../state'
+import { minutesAgo, money, newId, orderNumber, paged, picture, stamp, userOf, wholeCount } from './kit'
 
 const V1 = '/app_user/v1'
 

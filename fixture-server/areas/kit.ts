@@ -1,6 +1,44 @@
-// Small helpers shared by the mall, fragment, trading and friend areas of the fixture server.
+// Helpers and records shared by the areas of the fixture server and its state.
 import type { Ctx } from '../router'
-import type { FixtureUser } from '../state'
+
+export interface FixtureUser {
+  id: number
+  nick_name: string
+  avatar: { url: string }
+  card_no: string
+  mobile: string
+  real_name: string
+  qq_num: string
+  wechat_num: string
+  gold_coin: number
+  diamond: number
+  balance: number
+  ticket: { count: number }
+  user_member_card?: { end_time: string }
+}
+
+export function seedUser(): FixtureUser {
+  return {
+    id: 1,
+    nick_name: '探索者小林',
+    avatar: { url: '' },
+    card_no: '100200300',
+    mobile: '13800138000',
+    real_name: '',
+    qq_num: '',
+    wechat_num: '',
+    gold_coin: 1288.56,
+    diamond: 356,
+    balance: 66.8,
+    ticket: { count: 12 },
+  }
+}
+
+/** A fresh id for a record any area makes; one counter for the whole state. */
+export function newId(state: { nextId: number }): number {
+  state.nextId += 1
+  return state.nextId
+}
 
 const pad = (n: number, width = 2) => String(Math.abs(n)).padStart(width, '0')
 

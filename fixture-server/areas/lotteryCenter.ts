@@ -12,8 +12,8 @@ import type {
   WinnerEntry,
 } from '@/types'
 import { serverError, type Ctx, type Router } from '../router'
-import { seedUser, type State } from '../state'
-import { dayAgo, minutesAgo, money, paged, stamp, userOf, wholeCount } from './kit'
+import type { State } from '../state'
+import { dayAgo, minutesAgo, money, paged, seedUser, stamp, userOf, wholeCount } from './kit'
 import { account, coinLog, diamondLog, own, seedPlayers, type Player } from './user'
 
 /** Diamonds per hired member, and returned per dismissed member. */

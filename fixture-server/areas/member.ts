@@ -1,8 +1,7 @@
 // Fixture routes and seeded data of the area member: member cards, the member order and its payment.
 import { serverError, type Router } from '../router'
 import { startPayment } from './goods'
-import { orderNumber, stamp, userOf } from './kit'
-import { newId } from '../state'
+import { newId, orderNumber, stamp, userOf } from './kit'
 
 const V1 = '/app_user/v1'
 

@@ -2,9 +2,9 @@
 // user's own orders, publishing, cancelling, filling and the trade log. Fragments move in and out
 // of the warehouse and coins through the coin ledger of the user area; sales pay a 10% fee.
 import { serverError, type Ctx, type Router } from '../router'
-import { newId, type State } from '../state'
+import type { State } from '../state'
 import type { ChipKind } from './chipStores'
-import { minutesAgo, money, paged, stamp, userOf, wholeCount } from './kit'
+import { minutesAgo, money, newId, paged, stamp, userOf, wholeCount } from './kit'
 import { account, coinLog } from './user'
 
 const V1 = '/app_user/v1'

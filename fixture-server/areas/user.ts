@@ -14,8 +14,8 @@ import type {
 } from '@/types'
 import { SEED_TOKEN } from '../credential'
 import { reply, serverError, type Ctx, type Router } from '../router'
-import { newId, type FixtureUser, type State } from '../state'
-import { minutesAgo, money, paged, picture, stamp, userOf, wholeCount } from './kit'
+import type { State } from '../state'
+import { type FixtureUser, minutesAgo, money, newId, paged, picture, stamp, userOf, wholeCount } from './kit'
 
 export const KINDS: LtType[] = ['gold_coin', 'entity_chip', 'exp_chip', 'equip_chip', 'skill_chip']
 

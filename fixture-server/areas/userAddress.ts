@@ -1,6 +1,6 @@
 // Fixture routes and seeded data of the area userAddress: the user's delivery addresses.
 import { serverError, type Ctx, type Router } from '../router'
-import { newId } from '../state'
+import { newId } from './kit'
 
 const V1 = '/app_user/v1'
 

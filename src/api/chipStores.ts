@@ -1,6 +1,6 @@
 // Server calls of the area chipStores.
 import { request } from './request'
-import { enc, pick } from './wire'
+import { pick, seg } from './wire'
 import type {
   ChipBalances,
   ChipExchangeRecord,
@@ -27,7 +27,7 @@ export const getChipList = (p: ChipPageQuery) =>
   })
 
 export const getChipDetail = (p: { id: RecordId }) =>
-  request<ChipStoreItem>({ url: `${V1}chip_stores/detail/${enc(p.id)}`, method: 'GET', data: pick(p, ['id']) })
+  request<ChipStoreItem>({ url: `${V1}chip_stores/detail/${seg(p.id)}`, method: 'GET', data: pick(p, ['id']) })
 
 export interface ChipRedemptionRequest {
   /** The item id. */

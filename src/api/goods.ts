@@ -1,6 +1,6 @@
 // Server calls of the area goods.
 import { request } from './request'
-import { enc, pick } from './wire'
+import { enc, pick, seg } from './wire'
 import type {
   Goods,
   GoodsCategory,
@@ -51,7 +51,7 @@ export const getRecommendGoods = () => request<Goods[]>({ url: `${V1}goods/recom
 export const getCategoryName = () => request<GoodsCategory[]>({ url: `${V1}goods/category_names`, method: 'GET' })
 
 export const getGoodsDetail = (p: { id: RecordId }) =>
-  request<GoodsDetail>({ url: `${V1}goods/index/${enc(p.id)}`, method: 'GET', data: pick(p, ['id']) })
+  request<GoodsDetail>({ url: `${V1}goods/index/${seg(p.id)}`, method: 'GET', data: pick(p, ['id']) })
 
 export const getCartList = () => request<ShoppingCart[]>({ url: `${V1}shopping_carts`, method: 'GET' })
 
@@ -69,10 +69,10 @@ export const addInCart = (p: CartAddition) =>
   })
 
 export const updateCart = (p: { id: RecordId; quantity: number }) =>
-  request<unknown>({ url: `${V1}shopping_carts/${enc(p.id)}`, method: 'PUT', data: pick(p, ['id', 'quantity']) })
+  request<unknown>({ url: `${V1}shopping_carts/${seg(p.id)}`, method: 'PUT', data: pick(p, ['id', 'quantity']) })
 
 export const deleteCart = (p: { id: RecordId }) =>
-  request<unknown>({ url: `${V1}shopping_carts/${enc(p.id)}`, method: 'DELETE', data: pick(p, ['id']) })
+  request<unknown>({ url: `${V1}shopping_carts/${seg(p.id)}`, method: 'DELETE', data: pick(p, ['id']) })
 
 export interface OrderCreation {
   /** Left out when no address is shown; the server decides. */
@@ -100,11 +100,11 @@ export type OrderPayment = { id: RecordId; sources?: PaySource } & Record<string
 
 /** The server takes every pay mode on this one path. */
 export const payOrder = (p: OrderPayment) =>
-  request<Payment>({ url: `${V1}orders/${enc(p.id)}/paid_alipay`, method: 'POST', data: p, mask: true })
+  request<Payment>({ url: `${V1}orders/${seg(p.id)}/paid_alipay`, method: 'POST', data: p, mask: true })
 
 export const checkPay = (p: { out_trade_no: string }) =>
   request<unknown>({
-    url: `${V1}orders/${enc(p.out_trade_no)}/paid_status`,
+    url: `${V1}orders/${seg(p.out_trade_no)}/paid_status`,
     method: 'GET',
     data: pick(p, ['out_trade_no']),
   })
@@ -119,10 +119,10 @@ export interface OrderListQuery {
 export const getOrderList = (p: OrderListQuery) => request<Order[]>({ url: `${V1}orders`, method: 'GET', data: p })
 
 export const getOrderDetail = (p: { id: RecordId }) =>
-  request<Order>({ url: `${V1}orders/${enc(p.id)}`, method: 'GET', data: pick(p, ['id']) })
+  request<Order>({ url: `${V1}orders/${seg(p.id)}`, method: 'GET', data: pick(p, ['id']) })
 
 export const cancelOrder = (p: { id: RecordId }) =>
-  request<OrderChange>({ url: `${V1}orders/${enc(p.id)}/cancel`, method: 'PUT', data: pick(p, ['id']) })
+  request<OrderChange>({ url: `${V1}orders/${seg(p.id)}/cancel`, method: 'PUT', data: pick(p, ['id']) })
 
 export const deleteOrder = (p: { id: RecordId }) =>
-  request<OrderChange>({ url: `${V1}orders/${enc(p.id)}`, method: 'DELETE', data: pick(p, ['id']) })
+  request<OrderChange>({ url: `${V1}orders/${seg(p.id)}`, method: 'DELETE', data: pick(p, ['id']) })

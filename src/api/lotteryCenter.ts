@@ -1,6 +1,6 @@
 // Server calls of the area lotteryCenter.
 import { request } from './request'
-import { enc, pick } from './wire'
+import { pick, seg } from './wire'
 import type {
   ActivityDetail,
   CoinExchangeRecord,
@@ -41,17 +41,17 @@ export const getLotteryCenter = () =>
 export const getUserCoins = () => request<UserCoins>({ url: `${V1}lottery_center/user_tickets_count`, method: 'GET' })
 
 export const getActDetail = (p: { id: Id }) =>
-  request<ActivityDetail>({ url: `${V1}lottery_activities/${enc(p.id)}`, method: 'GET', data: pick(p, ['id']) })
+  request<ActivityDetail>({ url: `${V1}lottery_activities/${seg(p.id)}`, method: 'GET', data: pick(p, ['id']) })
 
 export const getWinningRecord = (p: { id: Id; page_size: number }) =>
   request<WinnerEntry[]>({
-    url: `${V1}lottery_activities/${enc(p.id)}/lottery_records`,
+    url: `${V1}lottery_activities/${seg(p.id)}/lottery_records`,
     method: 'GET',
     data: pick(p, ['page_size', 'id']),
   })
 
 export const joinAct = (p: { id: Id }) =>
-  request<unknown>({ url: `${V1}lottery_activities/${enc(p.id)}/join`, method: 'PUT', data: p })
+  request<unknown>({ url: `${V1}lottery_activities/${seg(p.id)}/join`, method: 'PUT', data: p })
 
 export const betOnAct = (p: BetPayload) =>
   request<unknown>({
@@ -61,7 +61,7 @@ export const betOnAct = (p: BetPayload) =>
   })
 
 export const undateAct = (p: { id: Id }) =>
-  request<LotteryActivity>({ url: `${V1}lottery_center/index/${enc(p.id)}`, method: 'GET', data: pick(p, ['id']) })
+  request<LotteryActivity>({ url: `${V1}lottery_center/index/${seg(p.id)}`, method: 'GET', data: pick(p, ['id']) })
 
 export const getEntityAct = (p: PageQuery) =>
   request<unknown>({ url: `${V1}lottery_center/entity_activities`, method: 'GET', data: pick(p, ['page', 'per_page']) })

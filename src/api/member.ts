@@ -1,6 +1,6 @@
 // Server calls of the area member.
 import { request } from './request'
-import { enc } from './wire'
+import { seg } from './wire'
 import type { MemberCard, PaySource, Payment } from '@/types'
 
 const V1 = '/app_user/v1/'
@@ -17,4 +17,4 @@ export const createMember = (p: MemberOrder) =>
   request<Payment>({ url: `${V1}member_cards`, method: 'POST', data: p, mask: true })
 
 export const getPayStatus = (p: { out_trade_no: string }) =>
-  request<unknown>({ url: `${V1}member_cards/${enc(p.out_trade_no)}/paid_status`, method: 'GET', data: p })
+  request<unknown>({ url: `${V1}member_cards/${seg(p.out_trade_no)}/paid_status`, method: 'GET', data: p })

@@ -1,7 +1,7 @@
 // The one request client: base address, the three headers, the time-out and the outcome of every answer.
 import { appConfig } from '@/config/appConfig'
 import { getToken, removeToken } from '@/utils/tokenStorage'
-import { queryString } from './wire'
+import { queryString, UNSENDABLE } from './wire'
 
 /** As the server-call functions write them; "Get" is one call's mixed-case spelling of a read. */
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'Get'
@@ -61,7 +61,46 @@ export function pending<T>(): Promise<T> {
   return new Promise<T>(() => undefined)
 }
 
+/**
+ * The loading indicator of masked calls and the client's toasts. In the browser build both are one
+ * layer, so the client decides alone what it shows: the mask stays up until the last masked call in
+ * flight has its outcome, and a toast asked for meanwhile waits for it rather than replace the mask.
+ */
+export const requestLayer = (() => {
+  let masked = 0
+  let waiting: UniApp.ShowToastOptions | undefined
+  return {
+    /** Masked calls in flight. */
+    get masked() {
+      return masked
+    },
+    begin() {
+      masked += 1
+      if (masked === 1) uni.showLoading({ title: '', mask: true })
+    },
+    end() {
+      if (masked === 0) return
+      masked -= 1
+      if (masked > 0) return
+      uni.hideLoading()
+      const toast = waiting
+      waiting = undefined
+      if (toast) uni.showToast(toast)
+    },
+    toast(options: UniApp.ShowToastOptions) {
+      // only the latest toast is worth showing once the mask is down
+      if (masked > 0) waiting = options
+      else uni.showToast(options)
+    },
+  }
+})()
+
+/** The failure of a call whose path holds a value that cannot be one segment: nothing was sent. */
+export const UNSENDABLE_PATH = 'request:fail a path value is empty, "." or ".."'
+
 export function request<T = unknown>(call: RequestCall): Promise<T> {
+  // a record without an id (or with a dot-only one) never reaches another server path
+  if (call.url.includes(UNSENDABLE)) return Promise.reject({ errMsg: UNSENDABLE_PATH })
   const method = call.method.toUpperCase() as Uppercase<Method>
   let url = appConfig.baseUrl + call.url
   let body: Record<string, unknown> | undefined
@@ -75,9 +114,11 @@ export function request<T = unknown>(call: RequestCall): Promise<T> {
     'Content-Type': 'application/json',
     'Http-X-Authentication-Token': getToken(),
   }
-  if (call.mask) uni.showLoading({ title: '', mask: true })
+  if (call.mask) requestLayer.begin()
+  let settled = false
   const settle = () => {
-    if (call.mask) uni.hideLoading()
+    if (call.mask && !settled) requestLayer.end()
+    settled = true
   }
 
   return new Promise<T>((resolve, reject) => {
@@ -108,7 +149,8 @@ export function request<T = unknown>(call: RequestCall): Promise<T> {
             success(choice) {
               if (!choice.confirm) return
               removeToken()
-              uni.reLaunch({ url: LOGIN_PAGE })
+              // a failed move leaves the user where they are, never an uncaught error
+              uni.reLaunch({ url: LOGIN_PAGE, fail: () => undefined })
             },
           })
           return
@@ -123,7 +165,7 @@ export function request<T = unknown>(call: RequestCall): Promise<T> {
       },
       fail(err) {
         settle()
-        uni.showToast({ title: NETWORK_TEXT, icon: 'none', duration: 3000 })
+        requestLayer.toast({ title: NETWORK_TEXT, icon: 'none', duration: 3000 })
         reject(err)
       },
     })

@@ -1,6 +1,6 @@
 // Server calls of the area tranCenter.
 import { request } from './request'
-import { enc, pick } from './wire'
+import { pick, seg } from './wire'
 import type { BuyableItem, ChipBalances, ChipKind, RecordId, SellStoreOrder, TradeCategory, TradeRecord, WarehouseEntry } from '@/types'
 
 const V1 = '/app_user/v1/'
@@ -31,7 +31,7 @@ export const getChipRecord = (p: { lt_type: ChipKind }) =>
 export type OrderRemoval = { id: RecordId; status: 'removed' } & Record<string, unknown>
 
 export const removeChip = (p: OrderRemoval) =>
-  request<unknown>({ url: `${V1}user_sell_stores/${enc(p.id)}`, method: 'PUT', data: p })
+  request<unknown>({ url: `${V1}user_sell_stores/${seg(p.id)}`, method: 'PUT', data: p })
 
 /** The warehouse: what the user holds of each kind. */
 export const getMyWareHouse = () => request<WarehouseEntry[]>({ url: `${V1}warehouse`, method: 'GET' })
@@ -59,6 +59,6 @@ export const sellChip = (p: PublishOrder) =>
 export type OrderFill = { id: RecordId } & Record<string, unknown>
 
 export const payMyChip = (p: OrderFill) =>
-  request<unknown>({ url: `${V1}user_sell_stores/${enc(p.id)}`, method: 'POST', data: p })
+  request<unknown>({ url: `${V1}user_sell_stores/${seg(p.id)}`, method: 'POST', data: p })
 
 export const getChip = () => request<ChipBalances>({ url: `${V1}chip_stores/chip_list`, method: 'GET' })

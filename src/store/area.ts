@@ -8,18 +8,25 @@ export interface StoreAccess {
 
 export type Operation<P, R> = (payload: P, store: StoreAccess) => Promise<R>
 
+/** A server-call function as the api modules write it: no payload, or one payload. */
+type Call<P, R> = (() => Promise<R>) | Operation<P, R>
+
 /** Log and stay pending: one log line naming the operation's own source position. */
-export function logged<P, R>(call: Operation<P, R>, where: string, line: number): Operation<P, R> {
+export function logged<R>(call: () => Promise<R>, where: string, line: number): Operation<void, R>
+export function logged<P, R>(call: Operation<P, R>, where: string, line: number): Operation<P, R>
+export function logged<P, R>(call: Call<P, R>, where: string, line: number): Operation<P, R> {
   return (payload, store) =>
-    call(payload, store).catch((failure: unknown) => {
+    (call as Operation<P, R>)(payload, store).catch((failure: unknown) => {
       console.log(failure, `at ${where}:${line}`)
       return pending<R>()
     })
 }
 
 /** Pass the failure on to the caller, without a log line. */
-export function passed<P, R>(call: Operation<P, R>): Operation<P, R> {
-  return call
+export function passed<R>(call: () => Promise<R>): Operation<void, R>
+export function passed<P, R>(call: Operation<P, R>): Operation<P, R>
+export function passed<P, R>(call: Call<P, R>): Operation<P, R> {
+  return call as Operation<P, R>
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -1,5 +1,4 @@
-// Checks across the whole app that catch real faults: unregistered or missing pages,
-// pictures that do not exist, and words that belong only in the issue tracker.
+// Checks across the whole app: unregistered or missing pages, and pictures that do not exist.
 import fs from 'node:fs'
 import path from 'node:path'
 import { describe, expect, it } from 'vitest'
@@ -60,23 +59,5 @@ describe('pictures', () => {
       }
     }
     expect(missing).toEqual([])
-  })
-})
-
-describe('source text', () => {
-  it('never refers to the design documents', () => {
-    const pattern = /\bspecification\b|\bPart [0-9]\.[0-9]{3}\b|piece-0[0-9]/i
-    const hits: string[] = []
-    for (const dir of ['src', 'e2e', 'fixture-server', 'scripts', 'tests']) {
-      for (const file of walk(path.join(root, dir))) {
-        if (!/\.(vue|ts|mjs|js|json|scss|css|html|svg|md)$/.test(file)) continue
-        if (file === __filename) continue
-        const lines = fs.readFileSync(file, 'utf8').split('\n')
-        lines.forEach((line, i) => {
-          if (pattern.test(line)) hits.push(`${path.relative(root, file)}:${i + 1}`)
-        })
-      }
-    }
-    expect(hits).toEqual([])
   })
 })

@@ -2,10 +2,10 @@ import { areaModule, logged, type AreaTable } from '../area'
 import * as api from '@/api/activity'
 
 export const ops = {
-  getLotteryAct: logged((_: void) => api.getLotteryAct(), __MODULE__, __LINE__),
-  postLotteryAct: logged((_: void) => api.postLotteryAct(), __MODULE__, __LINE__),
-  tvGetDiamondTimes: logged((_: void) => api.tvGetDiamondTimes(), __MODULE__, __LINE__),
-  tvGetDiamond: logged((_: void) => api.tvGetDiamond(), __MODULE__, __LINE__),
+  getLotteryAct: logged(api.getLotteryAct, __MODULE__, __LINE__),
+  postLotteryAct: logged(api.postLotteryAct, __MODULE__, __LINE__),
+  tvGetDiamondTimes: logged(api.tvGetDiamondTimes, __MODULE__, __LINE__),
+  tvGetDiamond: logged(api.tvGetDiamond, __MODULE__, __LINE__),
 }
 
 export type Table = AreaTable<'activity', typeof ops>

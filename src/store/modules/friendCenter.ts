@@ -1,16 +1,15 @@
 import { areaModule, logged, type AreaTable } from '../area'
 import * as api from '@/api/friendCenter'
-import type { PageQuery } from '@/types'
 
 export const ops = {
-  getFriendsInfo: logged((_?: object) => api.getFriendsInfo(), __MODULE__, __LINE__),
-  getFriendsList: logged((_: void) => api.getFriendsList(), __MODULE__, __LINE__),
-  getCashList: logged((_: void) => api.getCashList(), __MODULE__, __LINE__),
-  getShareLink: logged((_: void) => api.getShareLink(), __MODULE__, __LINE__),
-  getChild: logged((p: PageQuery) => api.getChild(p), __MODULE__, __LINE__),
-  getUnauthorizedChild: logged((p: PageQuery) => api.getUnauthorizedChild(p), __MODULE__, __LINE__),
-  getSubChild: logged((p: PageQuery) => api.getSubChild(p), __MODULE__, __LINE__),
-  getFriendsCount: logged((_: void) => api.getFriendsCount(), __MODULE__, __LINE__),
+  getFriendsInfo: logged((_: object | undefined) => api.getFriendsInfo(), __MODULE__, __LINE__),
+  getFriendsList: logged(api.getFriendsList, __MODULE__, __LINE__),
+  getCashList: logged(api.getCashList, __MODULE__, __LINE__),
+  getShareLink: logged(api.getShareLink, __MODULE__, __LINE__),
+  getChild: logged(api.getChild, __MODULE__, __LINE__),
+  getUnauthorizedChild: logged(api.getUnauthorizedChild, __MODULE__, __LINE__),
+  getSubChild: logged(api.getSubChild, __MODULE__, __LINE__),
+  getFriendsCount: logged(api.getFriendsCount, __MODULE__, __LINE__),
 }
 
 export type Table = AreaTable<'friendCenter', typeof ops>

@@ -3,6 +3,7 @@ import { inspect } from 'node:util'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
   request,
+  requestLayer,
   EXPIRED_TEXT,
   LOGIN_PAGE,
   NETWORK_TEXT,
@@ -12,10 +13,10 @@ import {
 } from '@/api/request'
 import { logged } from '@/store/area'
 import { getToken, setToken } from '@/utils/tokenStorage'
-import { FIXTURE_CREDENTIAL, SEED_TOKEN } from '../../fixture-server/credential'
-import type { ScriptedAnswer } from '../../fixture-server/server'
-import { useFixtureServer } from '../support/fixture'
-import { modalChoice, ui, type UiEvent } from '../support/uni'
+import { FIXTURE_CREDENTIAL, SEED_TOKEN } from '../../../fixture-server/credential'
+import type { ScriptedAnswer } from '../../../fixture-server/server'
+import { useFixtureServer } from '../../support/fixture'
+import { modalChoice, ui, type UiEvent } from '../../support/uni'
 
 const fixture = useFixtureServer()
 const PATH = '/app_user/v1/probe'
@@ -228,6 +229,51 @@ describe('masked loading of a submission', () => {
 
     await call
     expect(ui.map((e) => e.kind)).toEqual(['showLoading', 'hideLoading', ...after])
+  })
+
+  const SLOW = '/app_user/v1/probe/slow'
+  const FAST = '/app_user/v1/probe/fast'
+  const layer = () => ui.filter((e) => e.kind !== 'modal').map((e) => (e.kind === 'toast' ? `toast ${e.options.title}` : e.kind))
+
+  it.each([
+    { label: 'the first one ends first', first: FAST, second: SLOW },
+    { label: 'the second one ends first', first: SLOW, second: FAST },
+  ])('keeps one mask over two overlapping masked calls until the last outcome: $label', async ({ first, second }) => {
+    await fixture.answer([
+      { path: FAST, status: 200, body: {}, delayMs: 50 },
+      { path: SLOW, status: 200, body: {}, delayMs: 300 },
+    ])
+    const a = request({ url: first, method: 'POST', data: {}, mask: true })
+    const b = request({ url: second, method: 'POST', data: {}, mask: true })
+    await (first === FAST ? a : b)
+    expect(layer()).toEqual(['showLoading'])
+    await Promise.all([a, b])
+    expect(layer()).toEqual(['showLoading', 'hideLoading'])
+    expect(requestLayer.masked).toBe(0)
+  })
+
+  it.each([
+    { label: 'a dropped unmasked call', path: FAST, mask: false },
+    { label: 'a dropped masked call', path: FAST, mask: true },
+  ])('holds the network toast of $label until the mask of the other call is down', async ({ path, mask }) => {
+    await fixture.answer([
+      { path: FAST, drop: true, delayMs: 50 },
+      { path: SLOW, status: 200, body: {}, delayMs: 300 },
+    ])
+    const slow = request({ url: SLOW, method: 'POST', data: {}, mask: true })
+    const dropped = outcome(request({ url: path, method: 'POST', data: {}, mask }))
+    expect((await dropped).kind).toBe('fail')
+    expect(layer()).toEqual(['showLoading'])
+    await slow
+    expect(layer()).toEqual(['showLoading', 'hideLoading', `toast ${NETWORK_TEXT}`])
+  })
+
+  it('shows a toast at once while nothing is masked, and a call after it masks again', async () => {
+    requestLayer.toast({ title: '已复制', icon: 'none' })
+    await fixture.answer({ path: FAST, status: 200, body: {} })
+    await request({ url: FAST, method: 'POST', data: {}, mask: true })
+    requestLayer.end()
+    expect(layer()).toEqual(['toast 已复制', 'showLoading', 'hideLoading'])
   })
 
   it('shows no loading for a call without mask', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { transformSourceLine } from '../../build/sourceLine'
+import { transformSourceLine } from '../../../build/sourceLine'
 
 describe('source positions in log lines', () => {
   it('writes each line number and the module path without extension', () => {
