@@ -76,8 +76,17 @@ export function award(id: number, fields: Record<string, unknown> = {}) {
 
 /** Stops the page's clock (installed before) a moment from now; timers then move only by `runFor`. */
 export async function pauseClock(page: Page) {
-  const now = await page.evaluate(() => Date.now())
-  await page.clock.pauseAt(now + 20)
+  // the page's clock runs on meanwhile: aim a little ahead, further when a busy machine overtook the aim
+  for (const ahead of [50, 250, 1000]) {
+    const now = await page.evaluate(() => Date.now())
+    try {
+      await page.clock.pauseAt(now + ahead)
+      return
+    } catch (err) {
+      if (!String(err).includes('to the past')) throw err
+    }
+  }
+  throw new Error('the page clock could not be paused')
 }
 
 /** Goes back one page and opens `route` again on top, so its load runs anew. */

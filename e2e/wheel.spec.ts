@@ -27,7 +27,7 @@ test.describe('wheel page', () => {
     await openPageOnTop(page, 'pages/home/index')
     await pauseClock(page)
     await openOnTop(page, `/${INCOME}`)
-    const mask = shown(page, INCOME).locator('.income__mask')
+    const mask = shown(page, INCOME).locator('[data-test="transition-mask"]')
     await expect(mask).toHaveCount(1)
     await page.clock.runFor(100)
     await expect(mask).toHaveCount(0)
