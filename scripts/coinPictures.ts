@@ -19,9 +19,7 @@ const centerBg = svg(
   `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#4b5cf5"/><stop offset="1" stop-color="#8a98ff"/></linearGradient></defs>
   <rect width="750" height="620" fill="url(#g)"/>
   <circle cx="660" cy="330" r="190" fill="#ffffff" opacity="0.08"/>
-  <circle cx="90" cy="560" r="150" fill="#ffffff" opacity="0.06"/>
-  <circle cx="600" cy="300" r="70" fill="#ffd36b" opacity="0.3"/>
-  <circle cx="600" cy="300" r="50" fill="none" stroke="#ffffff" stroke-width="6" opacity="0.35"/>`,
+  <circle cx="90" cy="560" r="150" fill="#ffffff" opacity="0.06"/>`,
   0.5,
 )
 
