@@ -1,0 +1,106 @@
+// The gold-coin center: one load, the ticking price and worth, the rises and the chart.
+import { test, expect } from './support'
+import { back, CENTER, liveIntervals, openCenter, openHome, P, pageOf, rolling, trackIntervals } from './coinSteps'
+import type { Page } from '@playwright/test'
+
+const CENTER_ROUTE = '/pages/coins/index'
+// local time of the browser, fixed so that "midnight" is the same everywhere
+test.use({ timezoneId: 'Asia/Shanghai' })
+const at = (time: string) => new Date(`2026-12-26T${time}+08:00`)
+
+const center = (page: Page) => pageOf(page, CENTER_ROUTE)
+const price = (page: Page) => rolling(center(page).locator('[data-test="coin-price"]'))
+const worth = (page: Page) => rolling(center(page).locator('[data-test="coin-worth"]'))
+const chart = (page: Page) => center(page).locator('[data-test="chart-view"]')
+
+test.describe('gold-coin center', () => {
+  test('loads once when opened and not again on return', async ({ page, fixture }) => {
+    await fixture.answer({ method: 'GET', path: P.center, body: CENTER })
+    await openHome(page)
+    await openCenter(page)
+    await expect(center(page).getByText('我的金币数量:100')).toBeVisible()
+    await center(page).getByText('赠送', { exact: true }).click()
+    await expect(page).toHaveURL(/pages\/coins\/gift\/index/)
+    await back(page)
+    await expect(page).toHaveURL(/pages\/coins\/index/)
+    await page.waitForTimeout(300)
+    expect(await fixture.requests({ path: P.center })).toHaveLength(1)
+    await expect(center(page).getByText('我的金币数量:100')).toBeVisible()
+  })
+
+  const courses = [
+    {
+      name: 'the worked example, the worth following with a double just below a half',
+      chart: ['0.01', '0.0101'],
+      time: '12:00:00.000',
+      prices: ['0.01005000000000', '0.01005000115741', '0.01005000231482'],
+      // 100 × 0.01005 is stored just below 1.005
+      worths: ['1.00', '1.01', '1.01'],
+    },
+    { name: 'equal prices', chart: [0.02, 0.02], time: '09:30:00.000', prices: ['0.02000000000000', '0.02000000000000', '0.02000000000000'], worths: ['2.00', '2.00', '2.00'] },
+    { name: 'a falling price', chart: ['0.0101', '0.01'], time: '12:00:00.000', prices: ['0.01005000000000', '0.01004999884259', '0.01004999768518'], worths: ['1.00', '1.00', '1.00'] },
+    { name: 'opened at midnight', chart: ['0.0118', '0.0124'], time: '00:00:00.000', prices: ['0.01180000000000', '0.01180000694444', '0.01180001388888'], worths: ['1.18', '1.18', '1.18'] },
+    { name: 'left open across midnight', chart: [0.01, 0.0101], time: '23:59:59.000', prices: ['0.01009999884259', '0.01010000000000', '0.01010000115741'], worths: ['1.01', '1.01', '1.01'] },
+  ]
+  for (const c of courses) {
+    test(`price course: ${c.name}`, async ({ page, fixture }) => {
+      await fixture.answer({ method: 'GET', path: P.center, body: { ...CENTER, chart: c.chart } })
+      await page.clock.install({ time: new Date(at(c.time).getTime() - 120_000) })
+      await openHome(page)
+      await page.clock.pauseAt(at(c.time))
+      await openCenter(page)
+      await expect(price(page)).toHaveAttribute('data-num', c.prices[0])
+      await expect(worth(page)).toHaveAttribute('data-num', c.worths[0])
+      for (let i = 1; i < c.prices.length; i++) {
+        await page.clock.runFor(1000)
+        await expect(price(page)).toHaveAttribute('data-num', c.prices[i])
+        await expect(worth(page)).toHaveAttribute('data-num', c.worths[i])
+      }
+    })
+  }
+
+  test('rises, the chart drawn once per series change and never per tick, no tick after closing', async ({ page, fixture }) => {
+    await page.clock.install({ time: at('10:00:00') })
+    await trackIntervals(page)
+    await fixture.answer({ method: 'GET', path: P.center, body: CENTER, delayMs: 300 })
+    await openHome(page)
+    const before = await liveIntervals(page)
+    await openCenter(page)
+    // before the record: the two starting values, drawn once
+    await expect(chart(page)).toHaveAttribute('data-series', '[[0,1]]')
+    await expect(chart(page)).toHaveAttribute('data-draws', '1')
+    await expect(chart(page)).toHaveAttribute('data-series', '[[0,2,2.4,3,6,12]]')
+    await expect(chart(page)).toHaveAttribute('data-draws', '2')
+    for (const [key, text] of [['t_day', '+12%'], ['t_week', '-1.5%'], ['t_month', '0%'], ['t_three_month', '+3.25%']]) {
+      await expect(center(page).locator(`[data-test="rise-${key}"]`)).toHaveText(text)
+    }
+    await page.clock.pauseAt(at('10:01:00'))
+    const first = await price(page).getAttribute('data-num')
+    await page.clock.runFor(3000)
+    await expect(price(page)).not.toHaveAttribute('data-num', first ?? '')
+    await expect(chart(page)).toHaveAttribute('data-draws', '2')
+    expect(await liveIntervals(page)).toBe(before + 1)
+
+    await back(page)
+    await expect(page).toHaveURL(/pages\/home\/index/)
+    await page.clock.runFor(3000)
+    expect(await liveIntervals(page)).toBe(before)
+  })
+
+  test('a failed load leaves the empty state and no ticker', async ({ page, fixture }) => {
+    await page.clock.install({ time: at('10:00:00') })
+    await trackIntervals(page)
+    await fixture.answer({ method: 'GET', path: P.center, status: 500, body: { error: { message: '服务繁忙' } } })
+    await openHome(page)
+    const before = await liveIntervals(page)
+    await openCenter(page)
+    await expect(page.getByText('服务繁忙')).toBeVisible()
+    await page.clock.runFor(3000)
+    await expect(price(page)).toHaveAttribute('data-num', '--')
+    await expect(worth(page)).toHaveAttribute('data-num', '--')
+    await expect(center(page).locator('[data-test="rise-t_day"]')).toHaveText('%')
+    await expect(center(page).getByText('我的金币数量:', { exact: true })).toBeVisible()
+    await expect(chart(page)).toHaveAttribute('data-series', '[[0,1]]')
+    expect(await liveIntervals(page)).toBe(before)
+  })
+})
