@@ -45,9 +45,9 @@ export function seedUser(): FixtureUser {
 
 export function seed() {
   return {
-    users: [seedUser()],
+    users: [seedUser(), ...user.profileUsers()],
     /** token → user id */
-    tokens: new Map<string, number>([[SEED_TOKEN, 1]]),
+    tokens: new Map<string, number>([[SEED_TOKEN, 1], ...user.profileTokens()]),
     version: { version: '1.0.0', apk: { url: '' } },
     nextId: 1000,
     ...user.seed(),
