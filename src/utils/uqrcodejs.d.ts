@@ -9,8 +9,6 @@ declare module 'uqrcodejs' {
     backgroundColor: string
     foregroundColor: string
     modules: { isBlack: boolean }[][]
-    canvasContext: unknown
     make(): void
-    drawCanvas(reserve?: boolean): Promise<void>
   }
 }
