@@ -11,6 +11,8 @@ export interface Ctx {
   /** Query values by key; repeated keys (`a[]=1&a[]=2`) keep every value. */
   query: URLSearchParams
   body: Record<string, unknown>
+  /** Scheme, host and port the call reached, for addresses the server hands out. */
+  origin: string
 }
 
 /** A handler answers a body (status 200), or a full `{ status, body }` through `reply`. */

@@ -153,6 +153,12 @@ export async function startFixtureServer(port = 0, host = '127.0.0.1'): Promise<
       return res.end()
     }
     if (url.pathname.startsWith('/__fixture/')) return control(method, url.pathname, body, res)
+    // pictures the server hands out by address (uploaded avatars), readable across origins
+    const file = method === 'GET' ? state.files.get(url.pathname) : undefined
+    if (file) {
+      res.writeHead(200, { ...CORS, 'Content-Type': file.type })
+      return res.end(file.bytes)
+    }
 
     const headers: Record<string, string> = {}
     for (const [k, v] of Object.entries(req.headers)) headers[k] = Array.isArray(v) ? v.join(', ') : (v ?? '')
@@ -191,6 +197,7 @@ export async function startFixtureServer(port = 0, host = '127.0.0.1'): Promise<
       params: found.params,
       query: url.searchParams,
       body: body && typeof body === 'object' && !Array.isArray(body) ? (body as Record<string, unknown>) : {},
+      origin: `http://${req.headers.host ?? host}`,
     }
     try {
       const out = await found.route.handler(ctx)

@@ -2,6 +2,7 @@
 import { SEED_TOKEN } from './credential'
 import { AREAS } from './areaList'
 import { seedUser } from './areas/kit'
+import { profileTokens, profileUsers } from './areas/user'
 
 export { newId, seedUser, type FixtureUser } from './areas/kit'
 
@@ -10,9 +11,9 @@ type AreaSeeds = Intersection<ReturnType<(typeof AREAS)[number]['seed']>>
 
 export function seed() {
   const base = {
-    users: [seedUser()],
+    users: [seedUser(), ...profileUsers()],
     /** token → user id */
-    tokens: new Map<string, number>([[SEED_TOKEN, 1]]),
+    tokens: new Map<string, number>([[SEED_TOKEN, 1], ...profileTokens()]),
     version: { version: '1.0.0', apk: { url: '' } },
     nextId: 1000,
   }

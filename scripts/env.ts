@@ -19,6 +19,7 @@ export function fixtureBuildEnv(fixtureUrl = FIXTURE_URL): NodeJS.ProcessEnv {
     VITE_BASIC_CREDENTIAL: FIXTURE_CREDENTIAL,
     VITE_GAME_URL: process.env.VITE_GAME_URL ?? `${fixtureUrl}/__fixture/game`,
     VITE_SERVICE_URL: process.env.VITE_SERVICE_URL ?? `${fixtureUrl}/__fixture/service`,
+    VITE_SERVICE_ACCOUNT: process.env.VITE_SERVICE_ACCOUNT ?? 'shuolan service/01',
     // goods of the fixture catalogue
     VITE_BANNER_GOODS_IDS: process.env.VITE_BANNER_GOODS_IDS ?? '101,103',
   }

@@ -11,6 +11,7 @@ interface ImportMetaEnv {
   readonly VITE_BASIC_CREDENTIAL?: string
   readonly VITE_GAME_URL?: string
   readonly VITE_SERVICE_URL?: string
+  readonly VITE_SERVICE_ACCOUNT?: string
   readonly VITE_BANNER_GOODS_IDS?: string
   readonly VITE_AD_PLACEMENT_TIMER?: string
   readonly VITE_AD_PLACEMENT_MISSION?: string

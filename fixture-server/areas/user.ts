@@ -12,10 +12,12 @@ import type {
   WithdrawRecord,
   WithdrawRule,
 } from '@/types'
+import fs from 'node:fs'
+import path from 'node:path'
 import { SEED_TOKEN } from '../credential'
 import { reply, serverError, type Ctx, type Router } from '../router'
 import type { State } from '../state'
-import { type FixtureUser, minutesAgo, money, newId, paged, picture, stamp, userOf, wholeCount } from './kit'
+import { type FixtureUser, minutesAgo, seedUser, money, newId, paged, picture, stamp, userOf, wholeCount } from './kit'
 
 export const KINDS: LtType[] = ['gold_coin', 'entity_chip', 'exp_chip', 'equip_chip', 'skill_chip']
 
@@ -191,8 +193,47 @@ const WITHDRAW_RULES: WithdrawRule[] = [
   { id: 5, balance: 100, count: 8000 },
 ]
 
+/** Users for the profile pages: one with every profile field filled in, one with none. */
+export const PROFILE_USERS = {
+  full: { id: 91, token: 'profile-full-token' },
+  bare: { id: 92, token: 'profile-bare-token' },
+}
+const SEED_AVATAR = '/files/avatar/seed-91.jpg'
+
+export function profileUsers(): FixtureUser[] {
+  const base = seedUser()
+  return [
+    {
+      ...base,
+      id: PROFILE_USERS.full.id,
+      nick_name: '资料齐全的用户',
+      card_no: '100200391',
+      avatar: { url: SEED_AVATAR },
+      mobile: '13900139000',
+      real_name: '林晓',
+      qq_num: '12345678',
+      wechat_num: 'shuolan_wx',
+    },
+    { ...base, id: PROFILE_USERS.bare.id, nick_name: '新来的用户', card_no: '100200392', mobile: '' },
+  ]
+}
+
+export function profileTokens(): [string, number][] {
+  return Object.values(PROFILE_USERS).map((u) => [u.token, u.id])
+}
+
+/** A picture the server serves by address. */
+export interface ServedFile {
+  type: string
+  bytes: Buffer
+}
+
+const sampleJpeg = () => fs.readFileSync(path.resolve(__dirname, '../../src/static/image/personal/sample-photo.jpg'))
+
 export function seed() {
   return {
+    /** path → picture, served with CORS headers */
+    files: new Map<string, ServedFile>([[SEED_AVATAR, { type: 'image/jpeg', bytes: sampleJpeg() }]]),
     accounts: new Map<number, Account>([[1, seedAccount()]]),
     players: seedPlayers(),
     winnings: seedWinnings(),
@@ -300,6 +341,13 @@ function jpeg(base64: unknown): string {
   return b ? `data:image/jpeg;base64,${b}` : ''
 }
 
+/** The bytes of base64 text that encodes a JPEG picture (no data-address prefix); undefined otherwise. */
+export function jpegBytes(base64: unknown): Buffer | undefined {
+  if (typeof base64 !== 'string' || base64.length % 4 !== 0 || !/^[A-Za-z0-9+/]+={0,2}$/.test(base64)) return undefined
+  const bytes = Buffer.from(base64, 'base64')
+  return bytes.length > 3 && bytes[0] === 0xff && bytes[1] === 0xd8 && bytes[2] === 0xff ? bytes : undefined
+}
+
 function captchaPicture(answer: string): string {
   const letters = [...answer]
     .map((ch, i) => `<text x="${14 + i * 24}" y="${30 + (i % 2 ? -4 : 4)}" transform="rotate(${i % 2 ? 8 : -8} ${20 + i * 24} 26)">${ch}</text>`)
@@ -369,8 +417,13 @@ export function routes(r: Router): void {
     true,
   )
 
-  // profile
-  r.get(`${V1}/users/base_info`, (ctx) => structuredClone(userOf(ctx)))
+  // profile; served pictures are stored by path and handed out as full addresses
+  const address = (ctx: Ctx, url: string) => (url.startsWith('/files/') ? ctx.origin + url : url)
+  r.get(`${V1}/users/base_info`, (ctx) => {
+    const user = structuredClone(userOf(ctx))
+    user.avatar = { url: address(ctx, user.avatar.url) }
+    return user
+  })
   r.put(`${V1}/users/nick_name`, (ctx) => {
     const name = text(ctx.body.nick_name)
     if (!name) return serverError('昵称不能为空')
@@ -380,11 +433,13 @@ export function routes(r: Router): void {
     return { nick_name: name }
   })
   r.post(`${V1}/users/upload_avatar`, (ctx) => {
-    const url = jpeg(ctx.body.avatar)
-    if (!url) return serverError('请选择图片')
+    const bytes = jpegBytes(ctx.body.avatar)
+    if (!bytes) return serverError('图片格式错误')
     const user = userOf(ctx)
-    user.avatar = { url }
-    return { avatar: { url } }
+    const file = `/files/avatar/${user.id}-${newId(ctx.state)}.jpg`
+    ctx.state.files.set(file, { type: 'image/jpeg', bytes })
+    user.avatar = { url: file }
+    return { avatar: { url: address(ctx, file) } }
   })
   r.get(`${V1}/users/user_withdraw_qr_codes`, (ctx) => ({ ...account(ctx.state, userOf(ctx).id).payee }))
   r.put(`${V1}/users/user_withdraw_qr_codes`, (ctx) => {

@@ -19,8 +19,10 @@ export const appConfig = {
   basicCredential: setting(env.VITE_BASIC_CREDENTIAL),
   /** Address of the web game; the game page appends "/?code=" and its code. */
   gameUrl: setting(env.VITE_GAME_URL).replace(/\/+$/, ''),
-  /** Address of the outside customer-service chat. */
+  /** Scheme and host of the outside customer-service chat. */
   serviceUrl: setting(env.VITE_SERVICE_URL),
+  /** The operator's account id at the customer-service chat. */
+  serviceAccount: setting(env.VITE_SERVICE_ACCOUNT),
   /** Goods ids behind the mall's two banners, in banner order. */
   bannerGoodsIds: list(env.VITE_BANNER_GOODS_IDS),
   /** Rewarded-video advertisement placement of each page that shows one. */

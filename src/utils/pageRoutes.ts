@@ -54,7 +54,7 @@ export const PAGE_QUERIES = {
   '/pages/sellPublish/index': {},
   '/pages/coins/exchange/index': {},
   '/pages/exchangeRecord/index': {},
-  '/pages/personal/photo/index': {},
+  '/pages/personal/photo/index': { avatar: text },
   '/pages/personal/set/index': {},
   '/pages/personal/vipCenter/index': {},
   '/pages/goodsDetail/index': { id: text },

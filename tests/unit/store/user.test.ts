@@ -46,7 +46,7 @@ const cases: WireCase[] = [
   ),
   op('user/getBaseInfo', undefined, { method: 'GET', path: `${V1}users/base_info` }),
   op('user/putUsersNickName', { nick_name: '新名字' }, { method: 'PUT', path: `${V1}users/nick_name`, body: { nick_name: '新名字' } }),
-  op('user/updateUserAvatar', { avatar: 'QUJD' }, { method: 'POST', path: `${V1}users/upload_avatar`, body: { avatar: 'QUJD' } }),
+  op('user/updateUserAvatar', { avatar: '/9j/4A==' }, { method: 'POST', path: `${V1}users/upload_avatar`, body: { avatar: '/9j/4A==' } }),
   op('user/getQrImage', undefined, { method: 'GET', path: `${V1}users/user_withdraw_qr_codes` }),
   op(
     'user/updateQrImage',
