@@ -1,5 +1,5 @@
 // The fixture server's in-memory data: seeded on start and on every reset.
-import { SEED_TOKEN } from './credential'
+import { NEWCOMER_TOKEN, SEED_TOKEN } from './credential'
 import * as user from './areas/user'
 import * as lotteryCenter from './areas/lotteryCenter'
 import * as activity from './areas/activity'
@@ -45,10 +45,14 @@ export function seedUser(): FixtureUser {
 
 export function seed() {
   return {
-    users: [seedUser()],
+    users: [seedUser(), friendCenter.newcomer()],
     /** token → user id */
-    tokens: new Map<string, number>([[SEED_TOKEN, 1]]),
-    version: { version: '1.0.0', apk: { url: '' } },
+    tokens: new Map<string, number>([
+      [SEED_TOKEN, 1],
+      [NEWCOMER_TOKEN, friendCenter.NEWCOMER_ID],
+    ]),
+    // one version above the app's, so that the update road can be walked
+    version: { version: '1.0.1', apk: { url: 'https://download.example.com/shuolan-1.0.1.apk' } },
     nextId: 1000,
     ...user.seed(),
     ...lotteryCenter.seed(),
