@@ -1,8 +1,9 @@
 // The fixture server's in-memory data: seeded on start and on every reset.
-import { SEED_TOKEN } from './credential'
+import { NEWCOMER_TOKEN, SEED_TOKEN } from './credential'
 import { AREAS } from './areaList'
 import { seedUser } from './areas/kit'
 import { profileTokens, profileUsers } from './areas/user'
+import { NEWCOMER_ID, newcomer } from './areas/friendCenter'
 
 export { newId, seedUser, type FixtureUser } from './areas/kit'
 
@@ -11,10 +12,11 @@ type AreaSeeds = Intersection<ReturnType<(typeof AREAS)[number]['seed']>>
 
 export function seed() {
   const base = {
-    users: [seedUser(), ...profileUsers()],
+    users: [seedUser(), ...profileUsers(), newcomer()],
     /** token → user id */
-    tokens: new Map<string, number>([[SEED_TOKEN, 1], ...profileTokens()]),
-    version: { version: '1.0.0', apk: { url: '' } },
+    tokens: new Map<string, number>([[SEED_TOKEN, 1], ...profileTokens(), [NEWCOMER_TOKEN, NEWCOMER_ID]]),
+    // one version above the app's, so that the update road can be walked
+    version: { version: '1.0.1', apk: { url: 'https://download.example.com/shuolan-1.0.1.apk' } },
     nextId: 1000,
   }
   // each area seeds its own keys on start and on every reset

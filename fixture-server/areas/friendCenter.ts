@@ -1,6 +1,7 @@
 // Fixture routes and seeded data of the area friendCenter: the share link, friend rewards,
 // invitees and the inviter. The seed user has invited friends and has an inviter; others start empty.
-import type { Ctx, Router } from '../router'
+import { serverError, type Ctx, type Router } from '../router'
+import type { FixtureUser } from '../state'
 import { dayAgo, minutesAgo, money, paged, picture, userOf } from './kit'
 
 const V1 = '/app_user/v1'
@@ -54,7 +55,29 @@ function rewardDays() {
 }
 
 function cashDays() {
-  return Array.from({ length: 7 }, (_, i) => ({ date: dayAgo(i), cash_chip: [1.88, 0, 0.52, 3.1, 0, 0, 0.9][i] }))
+  // the server writes a day without cash as 0 or as "0.00"
+  const amounts: (number | string)[] = [1.88, 0, 0.52, 3.1, '0.00', 0, 0.9]
+  return amounts.map((cash_chip, i) => ({ date: dayAgo(i), cash_chip }))
+}
+
+/** A signed-in user without inviter and without friends, to bind an inviter. */
+export const NEWCOMER_ID = 50
+
+export function newcomer(): FixtureUser {
+  return {
+    id: NEWCOMER_ID,
+    nick_name: '新朋友阿青',
+    avatar: { url: '' },
+    card_no: '100200350',
+    mobile: '13900139000',
+    real_name: '',
+    qq_num: '',
+    wechat_num: '',
+    gold_coin: 0,
+    diamond: 20,
+    balance: 0,
+    ticket: { count: 0 },
+  }
 }
 
 export function seed() {
@@ -92,7 +115,39 @@ export function seed() {
   }
 }
 
-const EMPTY: FriendData = { children: [], unauthorized: [], sub: [], rewards: [], cash: [], current_cash: 0, total_cash: 0 }
+const blank = (): FriendData => ({ children: [], unauthorized: [], sub: [], rewards: [], cash: [], current_cash: 0, total_cash: 0 })
+const EMPTY = blank()
+
+/**
+ * Binds the signed-in user to the inviter whose public number is `inviter`: refused for one's own
+ * number, an unknown one, and a user who has an inviter already.
+ */
+export function bindInviter(ctx: Ctx) {
+  const user = userOf(ctx)
+  // a payload without an inviter's code binds nothing and is taken as it is
+  if (!('inviter' in ctx.body)) return { id: user.id, ancestry: ctx.body }
+  const code = typeof ctx.body.inviter === 'string' ? ctx.body.inviter.trim() : ''
+  const byUser = ctx.state.friendCenter.byUser
+  if (byUser.get(user.id)?.parent_user) return serverError('您已绑定邀请人')
+  if (code === user.card_no) return serverError('不能绑定自己的邀请码')
+  const parent = ctx.state.users.find((u) => u.card_no === code) ?? ctx.state.players.find((p) => p.card_no === code)
+  if (!parent) return serverError('邀请码不存在')
+  const own = byUser.get(user.id) ?? blank()
+  own.parent_user = {
+    name: parent.nick_name,
+    avatar: { url: parent.avatar.url },
+    price: 0,
+    friends_count: byUser.get(parent.id)?.children.length ?? 0,
+    gold_coins: 0,
+    wechat_num: '',
+    qq_num: '',
+  }
+  byUser.set(user.id, own)
+  const theirs = byUser.get(parent.id) ?? blank()
+  theirs.children.unshift({ avatar: { url: user.avatar.url }, nick_name: user.nick_name, created_at: minutesAgo(0) })
+  byUser.set(parent.id, theirs)
+  return { id: user.id, inviter: code }
+}
 
 const sum = (values: number[]) => money(values.reduce((a, b) => a + b, 0))
 

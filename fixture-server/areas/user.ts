@@ -18,6 +18,7 @@ import { SEED_TOKEN } from '../credential'
 import { reply, serverError, type Ctx, type Router } from '../router'
 import type { State } from '../state'
 import { type FixtureUser, minutesAgo, seedUser, money, newId, paged, picture, stamp, userOf, wholeCount } from './kit'
+import { bindInviter } from './friendCenter'
 
 export const KINDS: LtType[] = ['gold_coin', 'entity_chip', 'exp_chip', 'equip_chip', 'skill_chip']
 
@@ -504,7 +505,7 @@ export function routes(r: Router): void {
     user.mobile = ''
     return { mobile: '' }
   })
-  r.put(`${V1}/users/ancestry`, (ctx) => ({ id: userOf(ctx).id, ancestry: ctx.body }))
+  r.put(`${V1}/users/ancestry`, bindInviter)
 
   // winnings
   r.get(`${V1}/users/user_lottery`, (ctx) => {

@@ -1,0 +1,96 @@
+// The invitation tab's figures: amounts with two decimals, goods sales capped at "9999+".
+const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/
+export const NO_FIGURE = '--'
+
+/** A number, or a text taken whole as a decimal number (the empty text is 0); NaN otherwise. */
+export function readAmount(value: unknown): number {
+  if (typeof value === 'number') return value
+  if (typeof value !== 'string') return NaN
+  if (value.trim() === '') return 0
+  return DECIMAL.test(value) ? Number(value) : NaN
+}
+
+/**
+ * Two decimals rounded from the exact double, halves away from zero: 2.675 is stored just below
+ * and gives "2.67". `toFixed` rounds the exact value, and takes the sign apart, so halves go outwards.
+ */
+export function twoDecimals(value: unknown): string {
+  const n = readAmount(value)
+  if (!Number.isFinite(n) || Math.abs(n) >= 1e21) return NO_FIGURE
+  const text = n.toFixed(2)
+  return text === '-0.00' ? '0.00' : text
+}
+
+export const SALES_CAP = 10000
+
+/** Sales of ten thousand or more read "9999+"; others stay as they came. */
+export function salesText(value: unknown): string {
+  const n = readAmount(value)
+  if (Number.isFinite(n) && n >= SALES_CAP) return '9999+'
+  return typeof value === 'number' || typeof value === 'string' ? String(value) : ''
+}
+
+/** How many friends the avatar row shows. */
+export const AVATARS_SHOWN = 6
+
+const DEFAULT_AVATAR = '/static/image/default-avatar.png'
+
+function record(value: unknown): Record<string, unknown> | null {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null
+}
+
+function shown(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : NO_FIGURE
+  return typeof value === 'string' && value !== '' ? value : NO_FIGURE
+}
+
+function pictureOf(value: unknown): string {
+  const url = record(value)?.url
+  return typeof url === 'string' && url ? url : DEFAULT_AVATAR
+}
+
+export interface InviterView {
+  name: string
+  avatar: string
+  price: string
+  friendsCount: string
+  goldCoins: string
+}
+
+export interface SummaryView {
+  goldCoins: string
+  chips: string
+  currentPrice: string
+  totalPrice: string
+  friendCount: string
+  /** the first six friends' pictures, while the count is not zero */
+  avatars: string[]
+  /** present while the summary names an inviter */
+  inviter: InviterView | null
+}
+
+/** What the tab shows of a `FriendSummary` (before the first answer, of nothing). */
+export function summaryView(answer: unknown): SummaryView {
+  const s = record(answer) ?? {}
+  const friends = record(s.friend_users) ?? {}
+  const count = readAmount(friends.count)
+  const urls = Array.isArray(friends.urls) ? friends.urls : []
+  const parent = record(s.parent_user)
+  return {
+    goldCoins: twoDecimals(s.gold_coins),
+    chips: twoDecimals(s.chips),
+    currentPrice: twoDecimals(s.current_friend_price),
+    totalPrice: twoDecimals(s.total_friend_price),
+    friendCount: friends.count === undefined || friends.count === null ? NO_FIGURE : shown(friends.count),
+    avatars: Number.isFinite(count) && count !== 0 ? urls.slice(0, AVATARS_SHOWN).map(pictureOf) : [],
+    inviter: parent
+      ? {
+          name: typeof parent.name === 'string' ? parent.name : '',
+          avatar: pictureOf(parent.avatar),
+          price: shown(parent.price),
+          friendsCount: shown(parent.friends_count),
+          goldCoins: shown(parent.gold_coins),
+        }
+      : null,
+  }
+}
