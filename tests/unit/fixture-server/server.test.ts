@@ -3,6 +3,7 @@ import net from 'node:net'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { FIXTURE_CREDENTIAL, SEED_TOKEN } from '../../../fixture-server/credential'
 import { BODY_LIMIT, startFixtureServer, type FixtureServer } from '../../../fixture-server/server'
+import { seed } from '../../../fixture-server/state'
 
 let server: FixtureServer
 beforeAll(async () => {
@@ -62,7 +63,7 @@ describe('scripted answers', () => {
     expect(refused.status).toBe(400)
     expect(JSON.parse(refused.text).error.message).toMatch(/^invalid answer: /)
     // nothing of the refused script plays
-    expect(JSON.parse((await call('GET', VERSION)).text)).toEqual({ version: '1.0.0', apk: { url: '' } })
+    expect(JSON.parse((await call('GET', VERSION)).text)).toEqual(seed().version)
     await stillAnswers()
   })
 
