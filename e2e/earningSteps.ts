@@ -25,11 +25,11 @@ export const P = {
 export async function openHome(page: Page) {
   await openApp(page, { signedIn: true })
   await expect(page).toHaveURL(/#\/pages\/home\/index/)
-  await expect(page.locator('.home__mask')).toHaveCount(0)
+  await expect(page.locator('[data-test="home-mask"]')).toHaveCount(0)
 }
 
-export const cards = (page: Page) => page.locator('.home .act')
-export const card = (page: Page, id: number) => page.locator(`.act[data-act-id="${id}"]`)
+export const cards = (page: Page) => page.locator('uni-page[data-page="pages/home/index"] [data-test="act-card"]')
+export const card = (page: Page, id: number) => page.locator(`[data-test="act-card"][data-act-id="${id}"]`)
 
 /** Paths of the calls received since `from` (an index into the recorded calls). */
 export async function pathsSince(fixture: Fixture, from: number): Promise<string[]> {
@@ -38,16 +38,17 @@ export async function pathsSince(fixture: Fixture, from: number): Promise<string
 
 /** The open number pop-up. */
 export function numCart(page: Page) {
-  const layer = page.locator('.num-cart')
+  const layer = page.locator('[data-test="num-cart"]')
   return {
     layer,
-    title: layer.locator('.num-cart__title'),
-    input: layer.locator('.num-cart__input input'),
-    minus: layer.locator('.num-cart__step').nth(0),
-    plus: layer.locator('.num-cart__step').nth(1),
-    confirm: layer.locator('.num-cart__confirm'),
-    foot: layer.locator('.num-cart__foot'),
-    sub: layer.locator('.num-cart__sub'),
+    title: layer.locator('[data-test="num-cart-title"]'),
+    input: layer.locator('[data-test="num-cart-input"] input'),
+    minus: layer.locator('[data-test="num-cart-minus"]'),
+    plus: layer.locator('[data-test="num-cart-plus"]'),
+    confirm: layer.locator('[data-test="num-cart-confirm"]'),
+    close: layer.locator('[data-test="num-cart-close"]'),
+    foot: layer.locator('[data-test="num-cart-foot"]'),
+    sub: layer.locator('[data-test="num-cart-sub"]'),
   }
 }
 
@@ -80,8 +81,8 @@ export function workerTimes(fields: Record<string, unknown> = {}) {
 
 /** Goes back one page with the title bar's arrow. */
 export async function back(page: Page) {
-  await page.locator('.go-back__arrow:visible').click()
+  await page.locator('[data-test="back"]:visible').click()
 }
 
 export const previewChoice = (page: Page, text: string) =>
-  page.locator('.uni-actionsheet__cell', { hasText: text }).first()
+  page.locator('uni-actionsheet').getByText(text, { exact: true }).first()
