@@ -1,4 +1,6 @@
 // The earning hub: home with its cards, the activity detail, winners and records, worker time.
+import fs from 'node:fs'
+import path from 'node:path'
 import {
   activity,
   back,
@@ -9,9 +11,13 @@ import {
   openHome,
   openOnTop,
   P,
+  pageOf,
   previewChoice,
+  scrollBy,
   scrollToEnd,
   pathsSince,
+  tapsAt,
+  watchProblems,
   workerTimes,
 } from './earningSteps'
 import { TV_REFILL } from '../fixture-server/areas/user'
@@ -268,10 +274,10 @@ test.describe('activity detail', () => {
     await expect(detail.locator('[data-test="detail-prize-unit"]')).toHaveText('个经验碎片(每期数量)')
     await expect(detail.locator('[data-test="detail-share"]')).toHaveText('每期宝藏共5名,各得100个,剩余所有人瓜分1000个')
     await expect(detail.locator('[data-test="detail-banner-text"]')).toHaveText('321 人参与、654 探索队伍')
-    await expect(detail.locator('[data-test="detail-winner"]')).toHaveCount(5)
-    await expect(detail.locator('[data-test="detail-winner"]').first()).toContainText('赢家1')
-    await expect(detail.locator('[data-test="detail-winner"]').first()).toContainText('10个')
-    await expect(detail.locator('[data-test="detail-avatar"] img').first()).toHaveAttribute('src', /default-avatar\.png/)
+    await expect(detail.locator('[data-test="winner"]')).toHaveCount(5)
+    await expect(detail.locator('[data-test="winner"]').first()).toContainText('赢家1')
+    await expect(detail.locator('[data-test="winner"]').first()).toContainText('10个')
+    await expect(detail.locator('[data-test="winner-avatar"] img').first()).toHaveAttribute('src', /default-avatar\.png/)
     await expect(detail.getByText('开通会员自动探索')).toBeVisible()
     await expect(detail.locator('[data-test="detail-foot-button"]')).toHaveText(['添加人数', '自动'])
     // sent together, they may reach the server in any order
@@ -663,4 +669,364 @@ test('the message icon opens the empty system notices', async ({ page }) => {
   await expect(page).toHaveURL(/#\/pages\/sysMes\/emptyMes/)
   await expect(page.getByText('暂无系统消息')).toBeVisible()
   await expect(page.locator('[data-test="title"]:visible')).toHaveText('系统消息')
+})
+
+test.describe('answers of the wrong shape', () => {
+  type Page = import('@playwright/test').Page
+  const SHAPES = ['a text', 'the other kind', 'null fields', 'an empty body'] as const
+  type Shape = (typeof SHAPES)[number]
+  interface Call {
+    path: string
+    list: boolean
+    nulls: unknown
+  }
+  const nullActivity = (id: number, lt_type: string) => ({
+    ...Object.fromEntries(Object.keys(activity(0)).map((k) => [k, null])),
+    id,
+    lt_type,
+  })
+  const CALLS = {
+    coins: { path: P.coins, list: false, nulls: { diamond: null, gold_coin: null } },
+    list: { path: P.list, list: true, nulls: [null, nullActivity(9, 'gold_coin')] },
+    mine: { path: P.myActivities, list: true, nulls: [null, nullActivity(9, 'exp_chip')] },
+    workerTimes: { path: P.workerTimes, list: false, nulls: Object.fromEntries(Object.keys(workerTimes()).map((k) => [k, null])) },
+    notices: { path: P.notices, list: true, nulls: [null, '恭喜用户获得金币', null] },
+    detail: { path: P.detail(7), list: false, nulls: { activity: nullActivity(7, 'exp_chip'), diamond: null } },
+    winners: { path: P.winners(7), list: true, nulls: [null, { avatar: null, nick_name: null, count: null }] },
+    baseInfo: { path: P.baseInfo, list: false, nulls: { id: null, nick_name: null, user_member_card: null } },
+    records: { path: P.records, list: true, nulls: [null, { source: null, count: null, time: null }] },
+  } satisfies Record<string, Call>
+
+  function body(call: Call, shape: Shape): unknown {
+    if (shape === 'a text') return 'busy'
+    if (shape === 'the other kind') return call.list ? { rows: [] } : [1, 2]
+    if (shape === 'null fields') return call.nulls
+    return undefined
+  }
+
+  type Script = () => Promise<void>
+  /** Home drawn first, then the page on top: only the page under test meets the scripted answers. */
+  const onTop = (url: string) => async (page: Page, script: Script) => {
+    await openHome(page)
+    await expect(cards(page)).toHaveCount(5)
+    await page.waitForTimeout(300)
+    await script()
+    await openOnTop(page, url)
+  }
+
+  const PAGES: { name: string; route: string; tab?: boolean; calls: Call[]; open(page: Page, script: Script): Promise<void> }[] = [
+    {
+      name: 'home',
+      route: 'pages/home/index',
+      tab: true,
+      calls: [CALLS.coins, CALLS.list, CALLS.workerTimes, CALLS.notices],
+      open: async (page, script) => {
+        await script()
+        await openHome(page)
+      },
+    },
+    {
+      name: 'activity detail',
+      route: 'pages/activityDetail/index',
+      calls: [CALLS.detail, CALLS.winners, CALLS.baseInfo, CALLS.workerTimes],
+      open: onTop('/pages/activityDetail/index?id=7'),
+    },
+    { name: 'winners', route: 'pages/activityGainers/index', calls: [CALLS.winners], open: onTop('/pages/activityGainers/index?id=7') },
+    { name: 'winning records', route: 'pages/winningRecord/index', calls: [CALLS.records], open: onTop('/pages/winningRecord/index') },
+    { name: 'my activities', route: 'pages/personal/myActivity/index', calls: [CALLS.mine, CALLS.workerTimes], open: onTop('/pages/personal/myActivity/index') },
+    { name: 'worker time', route: 'pages/timer/index', calls: [CALLS.workerTimes, CALLS.baseInfo], open: onTop('/pages/timer/index') },
+  ]
+
+  for (const p of PAGES) {
+    for (const shape of SHAPES) {
+      test(`${p.name} with ${shape} keeps its chrome and shows no garbage`, async ({ page, fixture }) => {
+        const problems = watchProblems(page)
+        await p.open(page, () => fixture.answer(p.calls.map((c) => ({ method: 'GET', path: c.path, status: 200, body: body(c, shape), times: 3 }))))
+        for (const c of p.calls) await expect.poll(async () => (await fixture.requests({ path: c.path })).length).toBeGreaterThan(0)
+        const root = pageOf(page, p.route)
+        await expect(root).toBeVisible()
+        await page.waitForTimeout(500)
+        expect(problems).toEqual([])
+        await expect(root.locator(p.tab ? '[data-test="tab-bar"]' : '[data-test="back"]')).toBeVisible()
+        expect(await root.innerText()).not.toMatch(/null|undefined|NaN|\[object Object\]/)
+      })
+    }
+  }
+})
+
+test.describe('money controls', () => {
+  type Page = import('@playwright/test').Page
+  const detailOf = (page: Page) => pageOf(page, 'pages/activityDetail/index')
+  interface Row {
+    name: string
+    method: string
+    path: string
+    /** opens what the control sits on and gives the control */
+    open(page: Page): Promise<import('@playwright/test').Locator>
+    /** taps, in ms from the first: a 30 ms double tap, and for controls without a pop-up one more while a slow call is out */
+    taps: number[]
+    slow?: boolean
+  }
+  async function openCardDetail(page: Page, id: number) {
+    await openHome(page)
+    await card(page, id).locator('[data-test="act-counts"]').click()
+    await expect(detailOf(page).locator('[data-test="detail-foot-button"]').first()).toBeVisible()
+  }
+  const ROWS: Row[] = [
+    {
+      name: 'hire "添加" on the card',
+      method: 'POST',
+      path: P.bet,
+      taps: [0, 30],
+      async open(page) {
+        await openHome(page)
+        await card(page, 3).getByText('开始历练', { exact: true }).click()
+        await chooseCount(page, 2)
+        return numCart(page).confirm
+      },
+    },
+    {
+      name: 'continuing "继续发现" on the card',
+      method: 'PUT',
+      path: P.join(2),
+      taps: [0, 30, 900],
+      slow: true,
+      async open(page) {
+        await openHome(page)
+        return card(page, 2).getByText('继续发现', { exact: true })
+      },
+    },
+    {
+      name: 'hire "添加" on the detail',
+      method: 'POST',
+      path: P.bet,
+      taps: [0, 30],
+      async open(page) {
+        await openCardDetail(page, 1)
+        await detailOf(page).getByText('添加人数', { exact: true }).click()
+        await chooseCount(page, 2)
+        return numCart(page).confirm
+      },
+    },
+    {
+      name: 'dismissal "解雇" on the detail',
+      method: 'POST',
+      path: P.bet,
+      taps: [0, 30],
+      async open(page) {
+        await openCardDetail(page, 1)
+        await detailOf(page).getByText('解雇成员', { exact: true }).click()
+        await chooseCount(page, 3)
+        return numCart(page).confirm
+      },
+    },
+    {
+      name: 'continuing "继续发现" on the detail',
+      method: 'PUT',
+      path: P.join(2),
+      taps: [0, 30, 900],
+      slow: true,
+      async open(page) {
+        await openCardDetail(page, 2)
+        return detailOf(page).getByText('继续发现', { exact: true })
+      },
+    },
+    {
+      name: '"购买" on worker time',
+      method: 'POST',
+      path: P.workerTimes,
+      taps: [0, 30],
+      async open(page) {
+        await openHome(page)
+        await expect(cards(page)).toHaveCount(5)
+        await openOnTop(page, '/pages/timer/index')
+        await pageOf(page, 'pages/timer/index').getByText('朔澜金币购买工期', { exact: true }).click()
+        await chooseCount(page, 5)
+        return numCart(page).confirm
+      },
+    },
+  ]
+
+  for (const r of ROWS) {
+    test(`${r.name} sends one request for taps at ${r.taps.join(', ')} ms`, async ({ page, fixture }) => {
+      const control = await r.open(page)
+      if (r.slow) await fixture.answer({ method: r.method, path: r.path, status: 200, body: {}, delayMs: 1500 })
+      await tapsAt(page, control, r.taps)
+      await expect.poll(async () => (await fixture.requests({ method: r.method, path: r.path })).length).toBe(1)
+      await page.waitForTimeout(r.slow ? 1500 : 600)
+      expect(await fixture.requests({ method: r.method, path: r.path })).toHaveLength(1)
+    })
+  }
+})
+
+test.describe('layout', () => {
+  type Page = import('@playwright/test').Page
+  type Locator = import('@playwright/test').Locator
+  const WIDTHS = [375, 320]
+  const bottom = (l: Locator) => l.evaluate((el) => el.getBoundingClientRect().bottom)
+  const top = (l: Locator) => l.evaluate((el) => el.getBoundingClientRect().top)
+
+  async function onTop(page: Page, url: string) {
+    await openHome(page)
+    await expect(cards(page)).toHaveCount(5)
+    await openOnTop(page, url)
+  }
+
+  const FEET: { name: string; url: string; route: string; last: string }[] = [
+    { name: 'activity detail foot buttons', url: '/pages/activityDetail/index?id=1', route: 'pages/activityDetail/index', last: '[data-test="detail-foot"]' },
+    { name: 'worker time rule table', url: '/pages/timer/index', route: 'pages/timer/index', last: '[data-test="timer-rules"]' },
+    { name: 'my activities', url: '/pages/personal/myActivity/index', route: 'pages/personal/myActivity/index', last: '[data-test="act-card"] >> nth=-1' },
+    { name: 'winners', url: '/pages/activityGainers/index?id=1', route: 'pages/activityGainers/index', last: '[data-test="winner"] >> nth=-1' },
+  ]
+  for (const width of WIDTHS) {
+    for (const f of FEET) {
+      test(`${f.name} keep a margin above the lower edge when scrolled to the end, at ${width} px`, async ({ page }) => {
+        await page.setViewportSize({ width, height: 640 })
+        await onTop(page, f.url)
+        const root = pageOf(page, f.route)
+        const last = root.locator(f.last)
+        await expect(last).toBeVisible()
+        const view = root.locator('uni-scroll-view').first()
+        // 40 design units: 20 px at 375, 17 px at 320 (the area is measured after the page mounts)
+        await expect
+          .poll(async () => {
+            await scrollBy(view)
+            await page.waitForTimeout(100)
+            return (await bottom(view)) - (await bottom(last))
+          })
+          .toBeGreaterThanOrEqual(Math.floor((40 * width) / 750) - 1)
+      })
+    }
+  }
+
+  for (const b of [
+    { name: 'activity detail', url: '/pages/activityDetail/index?id=1', route: 'pages/activityDetail/index', band: '[data-test="detail-band"]' },
+    { name: 'worker time', url: '/pages/timer/index', route: 'pages/timer/index', band: '[data-test="timer-band"]' },
+  ]) {
+    test(`the blue band of ${b.name} scrolls with its content`, async ({ page }) => {
+      await page.setViewportSize({ width: 375, height: 600 })
+      await onTop(page, b.url)
+      const root = pageOf(page, b.route)
+      const band = root.locator(b.band)
+      await expect(band).toBeVisible()
+      const before = await top(band)
+      await scrollBy(root.locator('uni-scroll-view').first(), 150)
+      await expect.poll(() => top(band)).toBeCloseTo(before - 150, 0)
+    })
+  }
+
+  /** Every element of the page with a size ends inside the screen, and nothing scrolls sideways. */
+  async function expectInside(root: Locator) {
+    const out = await root.evaluate((el) => {
+      const w = window.innerWidth
+      // an element cut by a box that hides its overflow and is itself on the screen shows nothing outside
+      const clipped = (e: Element) => {
+        for (let a = e.parentElement; a && a !== el; a = a.parentElement) {
+          const r = a.getBoundingClientRect()
+          if (/hidden|clip/.test(getComputedStyle(a).overflowX) && r.right <= w + 1 && r.left >= -1) return true
+        }
+        return false
+      }
+      const wide = Array.from(el.querySelectorAll('*'))
+        .map((e) => ({ e, r: e.getBoundingClientRect() }))
+        .filter(({ e, r }) => r.width > 0 && r.height > 0 && (r.right > w + 1 || r.left < -1) && !clipped(e))
+        .map(({ e, r }) => `${e.tagName.toLowerCase()}[${e.getAttribute('data-test') ?? ''}] ${Math.round(r.left)}..${Math.round(r.right)}`)
+      const sideways = [document.documentElement, ...Array.from(el.querySelectorAll('div'))].filter((d) => d.scrollWidth > d.clientWidth + 1 && /auto|scroll/.test(getComputedStyle(d).overflowX))
+      return { wide: wide.slice(0, 5), sideways: sideways.length, page: document.documentElement.scrollWidth - w }
+    })
+    expect(out).toEqual({ wide: [], sideways: 0, page: 0 })
+  }
+
+  for (const width of WIDTHS) {
+    for (const n of [30, 2000]) {
+      const name = 'W'.repeat(n)
+      test(`a ${n}-character name stays inside its card on home, the detail and the winners, at ${width} px`, async ({ page, fixture }) => {
+        await page.setViewportSize({ width, height: 812 })
+        await fixture.answer([
+          { method: 'GET', path: P.list, body: [activity(1, { total_users: name, user_count: name, worker: 3 })] },
+          { method: 'GET', path: P.notices, body: [name] },
+          { method: 'GET', path: P.winners(1), body: [{ avatar: { url: '' }, nick_name: name, count: 12 }], times: 2 },
+          { method: 'GET', path: P.coins, body: { diamond: 99999900, gold_coin: 99999900 } },
+        ])
+        await openHome(page)
+        const home = pageOf(page, 'pages/home/index')
+        await expect(home.getByText('9999.99W').first()).toBeVisible()
+        await expectInside(home)
+        // the pill keeps its unit on one line
+        for (const unit of ['钻石', '金币']) {
+          const box = await home.getByText(unit, { exact: true }).boundingBox()
+          expect(box!.width).toBeGreaterThan(box!.height)
+        }
+        await card(page, 1).locator('[data-test="act-counts"]').click()
+        const detail = pageOf(page, 'pages/activityDetail/index')
+        await expect(detail.locator('[data-test="winner"]')).toHaveCount(1)
+        await expect(detail.getByText('12个')).toBeInViewport()
+        await expectInside(detail)
+        await detail.getByText('探索宝藏', { exact: true }).click()
+        const winners = pageOf(page, 'pages/activityGainers/index')
+        await expect(winners.locator('[data-test="winner"]')).toHaveCount(1)
+        await expect(winners.getByText('12个')).toBeInViewport()
+        await expectInside(winners)
+      })
+    }
+  }
+})
+
+test('the activity detail shows nothing of its record before it arrives', async ({ page, fixture }) => {
+  await openHome(page)
+  await expect(cards(page)).toHaveCount(5)
+  await fixture.answer({ method: 'GET', path: P.detail(1), delayMs: 2000 })
+  await openOnTop(page, '/pages/activityDetail/index?id=1')
+  const detail = pageOf(page, 'pages/activityDetail/index')
+  await expect(detail.locator('[data-test="back"]')).toBeVisible()
+  await page.waitForTimeout(800)
+  for (const text of ['开始', '自动', '每期宝藏共', '解雇成员', '人参与']) await expect(detail.getByText(text)).toHaveCount(0)
+  await expect(detail.locator('[data-test="detail-foot-button"]').first()).toBeVisible()
+  await expect(detail.locator('[data-test="detail-share"]')).toHaveText(/^每期宝藏共\d+名/)
+})
+
+test.describe('number pop-up field', () => {
+  const CASES: { name: string; diamond: number; typed: string[]; shown: string }[] = [
+    { name: 'a count typed before a negative one', diamond: 356, typed: ['5', '-2'], shown: '0' },
+    { name: 'a maximum of 35', diamond: 356, typed: ['-2'], shown: '0' },
+    { name: 'a count typed after a negative one', diamond: 356, typed: ['-2', '3'], shown: '3' },
+    { name: 'a count above the maximum', diamond: 356, typed: ['99'], shown: '35' },
+  ]
+  for (const c of CASES) {
+    test(`shows the count used with ${c.name}, typed ${c.typed.join(' then ')}`, async ({ page, fixture }) => {
+      await fixture.answer({ method: 'GET', path: P.coins, body: { diamond: c.diamond, gold_coin: 1 }, times: 2 })
+      await openHome(page)
+      await card(page, 3).getByText('开始历练', { exact: true }).click()
+      const cart = numCart(page)
+      await expect(cart.layer).toBeVisible()
+      for (const t of c.typed) await cart.input.fill(t)
+      await expect(cart.input).toHaveValue(c.shown)
+      await cart.confirm.click()
+      await expect(cart.layer).toBeHidden()
+      await page.waitForTimeout(300)
+      const sent = await fixture.requests({ path: P.bet })
+      expect(sent.map((r) => (r.body as { bet_on: number }).bet_on)).toEqual(Number(c.shown) > 0 ? [Number(c.shown)] : [])
+    })
+  }
+})
+
+test('the rewarded video logs how it ended with its source position', async ({ page }) => {
+  const logs: string[] = []
+  page.on('console', (m) => logs.push(m.text()))
+  await openHome(page)
+  await expect(cards(page)).toHaveCount(5)
+  await openOnTop(page, '/pages/timer/index')
+  const button = pageOf(page, 'pages/timer/index').locator('[data-test="timer-refill"]')
+  const source = fs.readFileSync(path.join(__dirname, '../src/components/rewardedVideo/rewardedVideo.vue'), 'utf8').split('\n')
+  for (const [choice, line] of [
+    ['中途关闭', /^播放中途退出\s+false at components\/rewardedVideo\/rewardedVideo:(\d+)$/],
+    ['看完视频', /^正常播放结束\s+true at components\/rewardedVideo\/rewardedVideo:(\d+)$/],
+  ] as const) {
+    await button.click()
+    await previewChoice(page, choice).click()
+    await expect.poll(() => logs.find((l) => line.test(l))).toBeTruthy()
+    const at = Number(line.exec(logs.find((l) => line.test(l))!)![1])
+    // the position names the line that logs
+    expect(source[at - 1]).toContain(line.source.slice(1, 7))
+  }
 })

@@ -1,5 +1,5 @@
 // Steps shared by the earning-hub tests: home, cards, the number pop-up, records.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import type { Fixture } from './support'
 import { expect, openApp } from './support'
 
@@ -86,3 +86,50 @@ export async function back(page: Page) {
 
 export const previewChoice = (page: Page, text: string) =>
   page.locator('uni-actionsheet').getByText(text, { exact: true }).first()
+
+/** The page of `route` in the stack (the topmost one when it is open twice). */
+export const pageOf = (page: Page, route: string) => page.locator(`uni-page[data-page="${route}"]`).last()
+
+/** Uncaught errors, console errors and Vue warnings seen from now on. */
+export function watchProblems(page: Page): string[] {
+  const seen: string[] = []
+  page.on('pageerror', (e) => seen.push(`uncaught: ${e.message}`))
+  page.on('console', (m) => {
+    const text = m.text()
+    if (m.type() === 'error' && !/Failed to load resource/.test(text)) seen.push(`error: ${text}`)
+    else if (/\[Vue warn\]/.test(text)) seen.push(`warn: ${text}`)
+  })
+  return seen
+}
+
+/** Taps on the centre of `target` at the given milliseconds from the first, whatever lies there then (a mask, the page). */
+export async function tapsAt(page: Page, target: Locator, at: readonly number[]) {
+  // in the middle of the screen, clear of the fixed bars
+  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+  // a pop-up slides in: wait until the control stands still
+  let box = await target.boundingBox()
+  for (let settled = false; !settled; ) {
+    await page.waitForTimeout(100)
+    const now = await target.boundingBox()
+    settled = !!box && !!now && now.x === box.x && now.y === box.y
+    box = now
+  }
+  if (!box) throw new Error('the control is not on the screen')
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  let now = 0
+  for (const ms of at) {
+    if (ms > now) await page.waitForTimeout(ms - now)
+    now = Math.max(now, ms)
+    await page.mouse.click(x, y)
+  }
+}
+
+/** Scrolls a scroll-view's scrolling element by `dy` pixels, or to its end without one. */
+export async function scrollBy(view: Locator, dy?: number) {
+  await view.evaluate((el, by) => {
+    const inner = [el, ...Array.from(el.querySelectorAll('div'))].find((d) => /auto|scroll/.test(getComputedStyle(d).overflowY)) as HTMLElement
+    inner.scrollTop = by === undefined ? inner.scrollHeight : inner.scrollTop + by
+    inner.dispatchEvent(new Event('scroll'))
+  }, dy)
+}

@@ -249,7 +249,37 @@ test.describe('tab bar', () => {
       await expect(page.locator('[data-test="tab-cell"][aria-selected="false"] img').first()).toHaveAttribute('src', /_unselected\.png$/)
     }
     // the platform's own tab bar stays hidden
-    await expect(page.locator('uni-tabbar .uni-tabbar')).toBeHidden()
+    await expect(page.locator('uni-tabbar')).toBeHidden()
+  })
+
+  test('the platform tab bar never shows on a tab page, not even for one frame', async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen = { present: false, shown: 0 }
+      ;(window as unknown as { __platformBar: typeof seen }).__platformBar = seen
+      const look = () => {
+        const bar = document.querySelector('uni-tabbar')
+        if (bar) {
+          seen.present = true
+          const r = bar.getBoundingClientRect()
+          if (r.height > 0 && r.width > 0 && getComputedStyle(bar).display !== 'none') seen.shown += 1
+        }
+      }
+      new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true })
+      const frame = () => {
+        look()
+        requestAnimationFrame(frame)
+      }
+      requestAnimationFrame(frame)
+    })
+    await openApp(page, { signedIn: true })
+    await expectHome(page)
+    // the game tab does not hide the platform bar itself
+    for (const index of [2, 1, 3, 4, 0]) {
+      await page.locator('[data-test="tab-cell"]').nth(index).click()
+      await expect(page.locator('[data-test="tab-cell"]').nth(index)).toHaveAttribute('aria-selected', 'true')
+    }
+    await page.waitForTimeout(300)
+    expect(await page.evaluate(() => (window as unknown as { __platformBar: unknown }).__platformBar)).toEqual({ present: true, shown: 0 })
   })
 
   test('redraws 100 ms after every show but the first, restarting the selected picture', async ({ page }) => {

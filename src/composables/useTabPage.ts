@@ -2,12 +2,10 @@
 // (`{ hidePlatformBar: false }` keeps it) and, from the second show on, redraws the bar 100 ms after every show.
 import { ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
+import type tabBar from '@/components/tabBar/tabBar.vue'
 import { usePageTimer } from './usePageTimer'
 
-export interface TabBarHandle {
-  showImageEvent(): void
-  changeTab(cell: unknown): void
-}
+export type TabBarHandle = InstanceType<typeof tabBar>
 
 export const REDRAW_DELAY_MS = 100
 
