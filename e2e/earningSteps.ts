@@ -1,5 +1,5 @@
 // Steps shared by the earning-hub tests: home, cards, the number pop-up, records.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import type { Fixture } from './support'
 import { expect, openApp } from './support'
 
@@ -25,11 +25,11 @@ export const P = {
 export async function openHome(page: Page) {
   await openApp(page, { signedIn: true })
   await expect(page).toHaveURL(/#\/pages\/home\/index/)
-  await expect(page.locator('.home__mask')).toHaveCount(0)
+  await expect(page.locator('[data-test="home-mask"]')).toHaveCount(0)
 }
 
-export const cards = (page: Page) => page.locator('.home .act')
-export const card = (page: Page, id: number) => page.locator(`.act[data-act-id="${id}"]`)
+export const cards = (page: Page) => page.locator('uni-page[data-page="pages/home/index"] [data-test="act-card"]')
+export const card = (page: Page, id: number) => page.locator(`[data-test="act-card"][data-act-id="${id}"]`)
 
 /** Paths of the calls received since `from` (an index into the recorded calls). */
 export async function pathsSince(fixture: Fixture, from: number): Promise<string[]> {
@@ -38,16 +38,17 @@ export async function pathsSince(fixture: Fixture, from: number): Promise<string
 
 /** The open number pop-up. */
 export function numCart(page: Page) {
-  const layer = page.locator('.num-cart')
+  const layer = page.locator('[data-test="num-cart"]')
   return {
     layer,
-    title: layer.locator('.num-cart__title'),
-    input: layer.locator('.num-cart__input input'),
-    minus: layer.locator('.num-cart__step').nth(0),
-    plus: layer.locator('.num-cart__step').nth(1),
-    confirm: layer.locator('.num-cart__confirm'),
-    foot: layer.locator('.num-cart__foot'),
-    sub: layer.locator('.num-cart__sub'),
+    title: layer.locator('[data-test="num-cart-title"]'),
+    input: layer.locator('[data-test="num-cart-input"] input'),
+    minus: layer.locator('[data-test="num-cart-minus"]'),
+    plus: layer.locator('[data-test="num-cart-plus"]'),
+    confirm: layer.locator('[data-test="num-cart-confirm"]'),
+    close: layer.locator('[data-test="num-cart-close"]'),
+    foot: layer.locator('[data-test="num-cart-foot"]'),
+    sub: layer.locator('[data-test="num-cart-sub"]'),
   }
 }
 
@@ -80,8 +81,55 @@ export function workerTimes(fields: Record<string, unknown> = {}) {
 
 /** Goes back one page with the title bar's arrow. */
 export async function back(page: Page) {
-  await page.locator('.go-back__arrow:visible').click()
+  await page.locator('[data-test="back"]:visible').click()
 }
 
 export const previewChoice = (page: Page, text: string) =>
-  page.locator('.uni-actionsheet__cell', { hasText: text }).first()
+  page.locator('uni-actionsheet').getByText(text, { exact: true }).first()
+
+/** The page of `route` in the stack (the topmost one when it is open twice). */
+export const pageOf = (page: Page, route: string) => page.locator(`uni-page[data-page="${route}"]`).last()
+
+/** Uncaught errors, console errors and Vue warnings seen from now on. */
+export function watchProblems(page: Page): string[] {
+  const seen: string[] = []
+  page.on('pageerror', (e) => seen.push(`uncaught: ${e.message}`))
+  page.on('console', (m) => {
+    const text = m.text()
+    if (m.type() === 'error' && !/Failed to load resource/.test(text)) seen.push(`error: ${text}`)
+    else if (/\[Vue warn\]/.test(text)) seen.push(`warn: ${text}`)
+  })
+  return seen
+}
+
+/** Taps on the centre of `target` at the given milliseconds from the first, whatever lies there then (a mask, the page). */
+export async function tapsAt(page: Page, target: Locator, at: readonly number[]) {
+  // in the middle of the screen, clear of the fixed bars
+  await target.evaluate((el) => el.scrollIntoView({ block: 'center' }))
+  // a pop-up slides in: wait until the control stands still
+  let box = await target.boundingBox()
+  for (let settled = false; !settled; ) {
+    await page.waitForTimeout(100)
+    const now = await target.boundingBox()
+    settled = !!box && !!now && now.x === box.x && now.y === box.y
+    box = now
+  }
+  if (!box) throw new Error('the control is not on the screen')
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  let now = 0
+  for (const ms of at) {
+    if (ms > now) await page.waitForTimeout(ms - now)
+    now = Math.max(now, ms)
+    await page.mouse.click(x, y)
+  }
+}
+
+/** Scrolls a scroll-view's scrolling element by `dy` pixels, or to its end without one. */
+export async function scrollBy(view: Locator, dy?: number) {
+  await view.evaluate((el, by) => {
+    const inner = [el, ...Array.from(el.querySelectorAll('div'))].find((d) => /auto|scroll/.test(getComputedStyle(d).overflowY)) as HTMLElement
+    inner.scrollTop = by === undefined ? inner.scrollHeight : inner.scrollTop + by
+    inner.dispatchEvent(new Event('scroll'))
+  }, dy)
+}

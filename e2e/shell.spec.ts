@@ -6,13 +6,13 @@ import { expect, openApp, test } from './support'
 const AGREE_FIRST = '请仔细阅读并同意朔澜乐相关协议'
 const T0 = new Date('2025-03-01T10:00:00+08:00')
 
-const tick = (page: Page) => page.locator('.login__tick')
-const tickPicture = (page: Page) => page.locator('.login__tick img')
-const tabCell = (page: Page, text: string) => page.locator('.tab-bar__cell', { hasText: text })
+const tick = (page: Page) => page.locator('[data-test="agree-tick"]')
+const tickPicture = (page: Page) => page.locator('[data-test="agree-tick"] img')
+const tabCell = (page: Page, text: string) => page.locator('[data-test="tab-cell"]', { hasText: text })
 const LOGIN_URL = /#\/(pages\/login\/index)?$/
 const phoneInput = (page: Page) => page.locator('uni-input').nth(0).locator('input')
 const codeInput = (page: Page) => page.locator('uni-input').nth(1).locator('input')
-const codeButton = (page: Page) => page.locator('.mobile__code')
+const codeButton = (page: Page) => page.locator('[data-test="sms-code"]')
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('token'))
 
 async function openPhonePage(page: Page) {
@@ -24,7 +24,7 @@ async function openPhonePage(page: Page) {
 
 async function expectHome(page: Page) {
   await expect(page).toHaveURL(/#\/pages\/home\/index/)
-  await expect(page.locator('.tab-bar__cell--selected')).toContainText('抽奖')
+  await expect(page.locator('[data-test="tab-cell"][aria-selected="true"]')).toContainText('抽奖')
 }
 
 test.describe('sign-in page', () => {
@@ -42,7 +42,7 @@ test.describe('sign-in page', () => {
     await expect(tickPicture(page)).toHaveAttribute('src', /\/selected\.png$/)
     await page.getByText('微信登录', { exact: true }).click()
     await expect(page.getByText('预览：微信授权')).toBeVisible()
-    await page.locator('.uni-actionsheet__cell', { hasText: '取消' }).first().click()
+    await page.locator('uni-actionsheet').getByText('取消', { exact: true }).first().click()
     await expect(page.getByText('预览：微信授权')).toBeHidden()
     // a cancelled authorisation leaves the page as it was
     await expect(page).toHaveURL(LOGIN_URL)
@@ -58,7 +58,7 @@ test.describe('sign-in page', () => {
     await openApp(page)
     await tick(page).click()
     await page.getByText('微信登录', { exact: true }).click()
-    await page.locator('.uni-actionsheet__cell', { hasText: '授权' }).first().click()
+    await page.locator('uni-actionsheet').getByText('授权', { exact: true }).first().click()
     await expectHome(page)
     const [call] = await fixture.requests({ method: 'POST', path: '/app_user/v1/auth/wechat_app_login' })
     expect(call.body).toEqual({ code: 'preview-wechat-code', user_login_info: { app_version: '1.0.0' } })
@@ -88,7 +88,7 @@ test.describe('phone sign-in', () => {
     test(`the code button ${accepted ? 'takes' : 'refuses'} ${number}`, async ({ page, fixture }) => {
       await openPhonePage(page)
       await phoneInput(page).fill(number)
-      await expect(codeButton(page)).toHaveClass(accepted ? /mobile__code--active/ : /^(?!.*mobile__code--active)/)
+      await expect(codeButton(page)).toHaveAttribute('data-active', String(accepted))
       await codeButton(page).click()
       if (accepted) await expect(page.getByText('验证码已发送')).toBeVisible()
       else await page.waitForTimeout(300)
@@ -109,7 +109,7 @@ test.describe('phone sign-in', () => {
     await expect(codeButton(page)).toHaveText('获取验证码')
     await page.clock.runFor(1000)
     await expect(codeButton(page)).toHaveText('59 秒')
-    await expect(codeButton(page)).toHaveClass(/mobile__code--waiting/)
+    await expect(codeButton(page)).toHaveAttribute('data-waiting', 'true')
     await page.clock.runFor(1000)
     await expect(codeButton(page)).toHaveText('58 秒')
     // while the count-down runs a tap sends nothing
@@ -120,19 +120,19 @@ test.describe('phone sign-in', () => {
     await expect(codeButton(page)).toHaveText('0 秒')
     await page.clock.runFor(1000)
     await expect(codeButton(page)).toHaveText('获取验证码')
-    await expect(codeButton(page)).not.toHaveClass(/mobile__code--waiting/)
+    await expect(codeButton(page)).toHaveAttribute('data-waiting', 'false')
     expect(await fixture.requests({ path: '/app_user/v1/auth/sms_code' })).toHaveLength(1)
 
     await page.clock.resume()
-    const login = page.locator('.mobile__login')
+    const login = page.locator('[data-test="sms-login"]')
     await codeInput(page).fill('12345')
-    await expect(login).not.toHaveClass(/mobile__login--active/)
+    await expect(login).toHaveAttribute('data-active', 'false')
     await login.click()
     await page.waitForTimeout(300)
     expect(await fixture.requests({ path: '/app_user/v1/auth/sms_sign_in' })).toEqual([])
 
     await codeInput(page).fill('123456')
-    await expect(login).toHaveClass(/mobile__login--active/)
+    await expect(login).toHaveAttribute('data-active', 'true')
     await login.click()
     await expectHome(page)
     const [call] = await fixture.requests({ method: 'POST', path: '/app_user/v1/auth/sms_sign_in' })
@@ -152,7 +152,7 @@ test.describe('phone sign-in', () => {
     await page.clock.runFor(5000)
     await expect(codeButton(page)).toHaveText('55 秒')
 
-    await page.locator('.go-back__arrow').click()
+    await page.locator('[data-test="back"]').click()
     await page.clock.runFor(10_000)
     await expect(page.getByText('微信登录', { exact: true })).toBeVisible()
     await page.getByText('手机号码登录', { exact: true }).click()
@@ -183,7 +183,7 @@ test.describe('phone sign-in', () => {
   test('back on the sign-in page with a token stored goes straight on to home', async ({ page }) => {
     await openPhonePage(page)
     await page.evaluate((token) => localStorage.setItem('token', JSON.stringify({ type: 'string', data: token })), SEED_TOKEN)
-    await page.locator('.go-back__arrow').click()
+    await page.locator('[data-test="back"]').click()
     await expectHome(page)
   })
 })
@@ -216,13 +216,13 @@ test('the sign-in and tab pages leave nothing in the console and ask nothing of 
   })
   const started = Date.now()
   await openPhonePage(page)
-  await page.locator('.go-back__arrow').click()
+  await page.locator('[data-test="back"]').click()
   await page.getByText('微信登录', { exact: true }).click()
-  await page.locator('.uni-actionsheet__cell', { hasText: '授权' }).first().click()
+  await page.locator('uni-actionsheet').getByText('授权', { exact: true }).first().click()
   await expectHome(page)
   for (const index of [1, 2, 3, 4, 0]) {
-    await page.locator('.tab-bar__cell').nth(index).click()
-    await expect(page.locator('.tab-bar__cell').nth(index)).toHaveClass(/tab-bar__cell--selected/)
+    await page.locator('[data-test="tab-cell"]').nth(index).click()
+    await expect(page.locator('[data-test="tab-cell"]').nth(index)).toHaveAttribute('aria-selected', 'true')
   }
   // the framework defers some of its own loading by 3 s
   await page.waitForTimeout(Math.max(0, 4000 - (Date.now() - started)))
@@ -230,7 +230,7 @@ test('the sign-in and tab pages leave nothing in the console and ask nothing of 
 })
 
 test.describe('tab bar', () => {
-  const selectedPicture = (page: Page) => page.locator('.tab-bar__cell--selected img').getAttribute('src')
+  const selectedPicture = (page: Page) => page.locator('[data-test="tab-cell"][aria-selected="true"] img').getAttribute('src')
 
   test('switches among the five tabs, each showing its own cell selected', async ({ page }) => {
     await openApp(page, { signedIn: true })
@@ -243,13 +243,43 @@ test.describe('tab bar', () => {
       [0, 'pages/home/index', /home_selected\.png\?\d+$/],
     ]
     for (const [index, route, picture] of cells) {
-      await page.locator('.tab-bar__cell').nth(index).click()
+      await page.locator('[data-test="tab-cell"]').nth(index).click()
       await expect(page).toHaveURL(new RegExp(`#/${route}`))
-      await expect(page.locator('.tab-bar__cell--selected img')).toHaveAttribute('src', picture)
-      await expect(page.locator('.tab-bar__cell:not(.tab-bar__cell--selected) img').first()).toHaveAttribute('src', /_unselected\.png$/)
+      await expect(page.locator('[data-test="tab-cell"][aria-selected="true"] img')).toHaveAttribute('src', picture)
+      await expect(page.locator('[data-test="tab-cell"][aria-selected="false"] img').first()).toHaveAttribute('src', /_unselected\.png$/)
     }
     // the platform's own tab bar stays hidden
-    await expect(page.locator('uni-tabbar .uni-tabbar')).toBeHidden()
+    await expect(page.locator('uni-tabbar')).toBeHidden()
+  })
+
+  test('the platform tab bar never shows on a tab page, not even for one frame', async ({ page }) => {
+    await page.addInitScript(() => {
+      const seen = { present: false, shown: 0 }
+      ;(window as unknown as { __platformBar: typeof seen }).__platformBar = seen
+      const look = () => {
+        const bar = document.querySelector('uni-tabbar')
+        if (bar) {
+          seen.present = true
+          const r = bar.getBoundingClientRect()
+          if (r.height > 0 && r.width > 0 && getComputedStyle(bar).display !== 'none') seen.shown += 1
+        }
+      }
+      new MutationObserver(look).observe(document, { subtree: true, childList: true, attributes: true })
+      const frame = () => {
+        look()
+        requestAnimationFrame(frame)
+      }
+      requestAnimationFrame(frame)
+    })
+    await openApp(page, { signedIn: true })
+    await expectHome(page)
+    // the game tab does not hide the platform bar itself
+    for (const index of [2, 1, 3, 4, 0]) {
+      await page.locator('[data-test="tab-cell"]').nth(index).click()
+      await expect(page.locator('[data-test="tab-cell"]').nth(index)).toHaveAttribute('aria-selected', 'true')
+    }
+    await page.waitForTimeout(300)
+    expect(await page.evaluate(() => (window as unknown as { __platformBar: unknown }).__platformBar)).toEqual({ present: true, shown: 0 })
   })
 
   test('redraws 100 ms after every show but the first, restarting the selected picture', async ({ page }) => {
@@ -301,6 +331,6 @@ test.describe('tab bar', () => {
     await page.clock.runFor(300)
     await tabCell(page, '商城').click()
     await page.clock.runFor(300)
-    await expect(page.locator('.tab-bar__cell--selected img')).toHaveAttribute('src', /mall_selected\.png\?\d+$/)
+    await expect(page.locator('[data-test="tab-cell"][aria-selected="true"] img')).toHaveAttribute('src', /mall_selected\.png\?\d+$/)
   })
 })

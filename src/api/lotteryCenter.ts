@@ -51,13 +51,14 @@ export const getWinningRecord = (p: { id: Id; page_size: number }) =>
   })
 
 export const joinAct = (p: { id: Id }) =>
-  request<unknown>({ url: `${V1}lottery_activities/${seg(p.id)}/join`, method: 'PUT', data: p })
+  request<unknown>({ url: `${V1}lottery_activities/${seg(p.id)}/join`, method: 'PUT', data: p, mask: true })
 
 export const betOnAct = (p: BetPayload) =>
   request<unknown>({
     url: `${V1}lottery_center/activities`,
     method: 'POST',
     data: pick(p, ['bet_on', 'operation', 'lotteru_activity_id']),
+    mask: true,
   })
 
 export const undateAct = (p: { id: Id }) =>

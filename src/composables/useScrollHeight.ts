@@ -1,11 +1,13 @@
 // The height of a page's scrolling area: the window height minus the status bar, the measured
 // heights of the elements with the given ids and, on tab pages, the 50 px tab bar.
 import { getCurrentInstance, onMounted, ref } from 'vue'
+import { usePageTimer } from './usePageTimer'
 
 export const TAB_BAR_PX = 50
 
 export function useScrollHeight(ids: string[], { delayMs = 0, tabBar = false } = {}) {
   const instance = getCurrentInstance()
+  const timer = usePageTimer()
   const free = (used: number) => {
     const info = uni.getSystemInfoSync()
     return Math.max(0, (info.windowHeight ?? 0) - (info.statusBarHeight ?? 0) - used - (tabBar ? TAB_BAR_PX : 0))
@@ -23,7 +25,7 @@ export function useScrollHeight(ids: string[], { delayMs = 0, tabBar = false } =
   }
 
   onMounted(() => {
-    setTimeout(measure, delayMs)
+    timer.after(delayMs, measure)
   })
 
   return height

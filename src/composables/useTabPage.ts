@@ -2,16 +2,16 @@
 // (`{ hidePlatformBar: false }` keeps it) and, from the second show on, redraws the bar 100 ms after every show.
 import { ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
+import type tabBar from '@/components/tabBar/tabBar.vue'
+import { usePageTimer } from './usePageTimer'
 
-export interface TabBarHandle {
-  showImageEvent(): void
-  changeTab(cell: unknown): void
-}
+export type TabBarHandle = InstanceType<typeof tabBar>
 
 export const REDRAW_DELAY_MS = 100
 
 export function useTabPage({ hidePlatformBar = true } = {}) {
   const tabBarRef = ref<TabBarHandle | null>(null)
+  const timer = usePageTimer()
   let shownBefore = false
 
   onLoad(() => {
@@ -23,7 +23,7 @@ export function useTabPage({ hidePlatformBar = true } = {}) {
       shownBefore = true
       return
     }
-    setTimeout(() => tabBarRef.value?.showImageEvent(), REDRAW_DELAY_MS)
+    timer.after(REDRAW_DELAY_MS, () => tabBarRef.value?.showImageEvent())
   })
 
   return tabBarRef

@@ -3,8 +3,11 @@ import type { LotteryActivity } from '@/types'
 import { plainText, readDecimal, sign } from '@/utils/decimal'
 import { teamSize } from '@/utils/activity/cardState'
 
+/** The activity fields read here, of any shape (an unreadable count counts as unknown). */
+export type DetailInput = { [K in keyof LotteryActivity]?: unknown }
+
 /** production_quantity + share_users × share_quantity, on the decimal form ("" when unknown). */
-export function prizePerPeriod(a: Partial<LotteryActivity>): string {
+export function prizePerPeriod(a: DetailInput): string {
   const production = readDecimal(a.production_quantity)
   const users = readDecimal(a.share_users)
   const each = readDecimal(a.share_quantity)
@@ -22,7 +25,7 @@ export interface FootButton {
 }
 
 /** The foot buttons in their order, each under its condition. */
-export function footButtons(a: Partial<LotteryActivity>, workerTime: unknown, verb: string): FootButton[] {
+export function footButtons(a: DetailInput, workerTime: unknown, verb: string): FootButton[] {
   const team = teamSize(a.worker)
   const w = sign(workerTime)
   const left = w === 1

@@ -1,7 +1,9 @@
 // Winning records: two main tabs, four fragment kinds under the second, pages of 20 rows.
-// Answers of an earlier selection are dropped by a request generation.
+// Choosing a tab (also the one shown) starts it again at page 1; the end of the list asks for the next.
+import { ref, type Ref } from 'vue'
 import type { LtType, WinningEntry } from '@/types'
-import { Generation } from '@/utils/generation'
+import { readList, shown, text, type Shown } from '@/utils/activity/readers'
+import { usePagedList } from '@/composables/usePagedList'
 
 export type MainTab = 'gold_coin' | 'chip'
 export type ChipKind = Exclude<LtType, 'gold_coin'>
@@ -32,56 +34,49 @@ export function chipTitle(kind: string): string {
   return CHIP_TABS.find((t) => t.kind === kind)?.title ?? ''
 }
 
-export type FetchPage = (query: { ltType: LtType; page: number; per_page: number }) => Promise<WinningEntry[]>
+export type WinningRow = Omit<WinningEntry, 'count'> & { count: Shown }
 
-export class WinningRecords {
-  switchType: MainTab = 'gold_coin'
-  tabType: ChipKind | '' = ''
-  goldCoinPageIndex = 0
-  chipPageIndex = 0
-  goldCoinRecordList: WinningEntry[] = []
-  chipRecordList: WinningEntry[] = []
-  private generation = new Generation()
+/** The rows of a page answer: anything but a list is an empty page; fields of another shape show empty. */
+export function readWinningRows(answer: unknown): WinningRow[] {
+  return readList(answer, (r) => ({ source: text(r.source), count: shown(r.count), time: text(r.time) }))
+}
 
-  constructor(private fetchPage: FetchPage) {}
+export type FetchPage = (query: { ltType: LtType; page: number; per_page: number }) => Promise<unknown>
 
-  get rows(): WinningEntry[] {
-    return this.switchType === 'gold_coin' ? this.goldCoinRecordList : this.chipRecordList
-  }
-
+export interface WinningRecords {
+  switchType: Ref<MainTab>
+  tabType: Ref<ChipKind | ''>
+  /** the rows of the tab shown */
+  rows: Ref<WinningRow[]>
+  /** the last page asked for of the tab shown */
+  page: Ref<number>
   /** Chooses a main tab (also the one already chosen) and asks for its page 1. */
-  changeType(type: MainTab): Promise<void> {
-    this.generation.next()
-    this.switchType = type
-    if (type === 'gold_coin') {
-      this.goldCoinRecordList = []
-      this.goldCoinPageIndex = 0
-    } else {
-      this.tabType = 'entity_chip'
-      this.chipRecordList = []
-      this.chipPageIndex = 0
-    }
-    return this.loadMore()
-  }
-
+  changeType(type: MainTab): Promise<void>
   /** Chooses a fragment kind and asks for its page 1. */
-  changeTabType(kind: ChipKind): Promise<void> {
-    this.generation.next()
-    this.tabType = kind
-    this.chipRecordList = []
-    this.chipPageIndex = 0
-    return this.loadMore()
+  changeTabType(kind: ChipKind): Promise<void>
+  /** Asks for the next page of the current selection; there is no end marker. */
+  loadMore(): Promise<void>
+}
+
+export function useWinningRecords(fetchPage: FetchPage): WinningRecords {
+  const switchType = ref<MainTab>('gold_coin')
+  const tabType = ref<ChipKind | ''>('')
+  const pager = usePagedList<WinningRow>(
+    ({ page, per_page }) =>
+      fetchPage({ ltType: switchType.value === 'gold_coin' ? 'gold_coin' : tabType.value || 'entity_chip', page, per_page }),
+    { perPage: PER_PAGE, read: readWinningRows },
+  )
+
+  function changeType(type: MainTab): Promise<void> {
+    switchType.value = type
+    if (type === 'chip') tabType.value = 'entity_chip'
+    return pager.reset()
   }
 
-  /** Asks for the next page of the current selection; there is no end marker. */
-  async loadMore(): Promise<void> {
-    const stamp = this.generation.now
-    const gold = this.switchType === 'gold_coin'
-    const page = gold ? ++this.goldCoinPageIndex : ++this.chipPageIndex
-    const ltType: LtType = gold ? 'gold_coin' : this.tabType || 'entity_chip'
-    const rows = await this.fetchPage({ ltType, page, per_page: PER_PAGE })
-    if (!this.generation.isCurrent(stamp) || !Array.isArray(rows)) return
-    if (gold) this.goldCoinRecordList = this.goldCoinRecordList.concat(rows)
-    else this.chipRecordList = this.chipRecordList.concat(rows)
+  function changeTabType(kind: ChipKind): Promise<void> {
+    tabType.value = kind
+    return pager.reset()
   }
+
+  return { switchType, tabType, rows: pager.list, page: pager.page, changeType, changeTabType, loadMore: pager.loadMore }
 }

@@ -41,11 +41,11 @@ const cases: WireCase[] = [
     { id: 1, page_size: 5 },
     { method: 'GET', path: `${V1}lottery_activities/1/lottery_records`, search: 'page_size=5&id=1' },
   ),
-  op('lotteryCenter/joinAct', { id: 2 }, { method: 'PUT', path: `${V1}lottery_activities/2/join`, body: { id: 2 } }),
+  op('lotteryCenter/joinAct', { id: 2 }, { method: 'PUT', path: `${V1}lottery_activities/2/join`, body: { id: 2 }, mask: true }),
   untyped(
     'lotteryCenter/betOnAct',
     { bet_on: 2, operation: 'in', lotteru_activity_id: 1, id: 1, lottery_activity_id: 1 },
-    { method: 'POST', path: `${V1}lottery_center/activities`, body: { bet_on: 2, operation: 'in', lotteru_activity_id: 1 } },
+    { method: 'POST', path: `${V1}lottery_center/activities`, body: { bet_on: 2, operation: 'in', lotteru_activity_id: 1 }, mask: true },
     'exactly the named fields, the id as lotteru_activity_id',
   ),
   op('lotteryCenter/undateAct', { id: 3 }, { method: 'GET', path: `${V1}lottery_center/index/3`, search: 'id=3' }),

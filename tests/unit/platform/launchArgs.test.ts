@@ -1,6 +1,6 @@
 // Launch arguments: the piece between the first and second "=" reaches the clipboard once.
 import { afterEach, describe, expect, it } from 'vitest'
-import { ui } from '../support/uni'
+import { ui } from '../../support/uni'
 import { argumentsPiece, consumeLaunchArguments } from '@/platform/launchArgs'
 
 const runtime = { arguments: '' as string | undefined }

@@ -1,0 +1,33 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { liveTimers, usePageTimer } from '@/composables/usePageTimer'
+import { codeButtonText, createCountdown, IDLE_SECOND, startCountdown } from '@/pages/login/smsCountdown'
+import { withSetup } from '../../../support/mount'
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => vi.useRealTimers())
+
+describe('SMS count-down', () => {
+  it('counts 59 … 0 and goes idle on the tick after 0, also after its page has closed', () => {
+    const { result: timer, unmount } = withSetup(() => usePageTimer())
+    const before = liveTimers()
+    const countdown = createCountdown()
+    startCountdown(countdown, timer)
+    vi.advanceTimersByTime(1000)
+    expect([countdown.second, codeButtonText(countdown.second)]).toEqual([59, '59 秒'])
+    unmount()
+    vi.advanceTimersByTime(59_000)
+    expect([countdown.second, countdown.isTimeInterval]).toEqual([0, true])
+    vi.advanceTimersByTime(1000)
+    expect([countdown.second, countdown.isTimeInterval, codeButtonText(countdown.second)]).toEqual([IDLE_SECOND, false, '获取验证码'])
+    expect(liveTimers()).toEqual(before)
+  })
+
+  it('runs one tick a second however often it is started', () => {
+    const { result: timer } = withSetup(() => usePageTimer())
+    const countdown = createCountdown()
+    startCountdown(countdown, timer)
+    startCountdown(countdown, timer)
+    vi.advanceTimersByTime(3000)
+    expect(countdown.second).toBe(57)
+  })
+})
