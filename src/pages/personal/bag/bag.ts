@@ -20,10 +20,6 @@ export function exchangeValue(count: unknown, averagePrice: unknown): string {
   return c && p ? c.times(p).round(2, Big.roundHalfUp).toFixed(2) : '0.00'
 }
 
-/** The count an input holds; the empty input counts as 0, an unreadable one as nothing. */
-export function typedCount(text: string): Big | null {
-  return readDecimal(text)
-}
 
 /** The fee of an older gift: `ratio` × count, rounded up to a whole number. */
 export function giftFee(ratio: unknown, count: unknown): string {
