@@ -191,6 +191,8 @@ test.describe('redeem detail', () => {
 })
 
 test.describe('redemption records', () => {
+  /** Both lists ask the same path at once: a scripted answer serves whichever comes first, so serve both. */
+  const BOTH_LISTS = 2
   const realRecords = (page: Page) => page.locator('[data-test=real-record]')
   const record = (created_at: string, status: string | null, name = '记录物品') => ({
     created_at,
@@ -205,6 +207,7 @@ test.describe('redemption records', () => {
     await fixture.answer({
       method: 'GET',
       path: RECORDS,
+      times: BOTH_LISTS,
       body: [
         record('2026-12-24 09:15:42', 'shipped'),
         record('2026-12-24T09:15:42+08:00', 'canceled'),
@@ -221,7 +224,7 @@ test.describe('redemption records', () => {
   test('every show restarts both lists at once, dropping answers of an earlier show', async ({ page, fixture }) => {
     await openSignedIn(page, '/pages/redeem/chipRecord')
     await expect(realRecords(page)).toHaveCount(3)
-    await fixture.answer({ method: 'GET', path: RECORDS, delayMs: 1500, body: [record('2026-12-01 10:00:00', 'done', '上一次的答复')] })
+    await fixture.answer({ method: 'GET', path: RECORDS, delayMs: 1500, times: BOTH_LISTS, body: [record('2026-12-01 10:00:00', 'done', '上一次的答复')] })
     await page.evaluate(() => history.back())
     await expect(page).toHaveURL(/#\/pages\/home\/index/)
     await page.evaluate(() => history.forward())
@@ -252,7 +255,7 @@ test.describe('redemption records', () => {
     test(`a real-goods record opens its order detail with ${caseName}`, async ({ page, fixture }) => {
       if (addresses) await fixture.answer({ method: 'GET', path: ADDRESSES, body: addresses })
       const sent = record('2026-12-24 09:15:42', 'shipped', '耳机 & 50% = 满意')
-      await fixture.answer({ method: 'GET', path: RECORDS, body: [sent] })
+      await fixture.answer({ method: 'GET', path: RECORDS, times: BOTH_LISTS, body: [sent] })
       await openSignedIn(page, '/pages/redeem/chipRecord')
       const held = await holdNavigation(page, '/pages/myOrders/settleDetail')
       await realRecords(page).first().click()
