@@ -290,3 +290,41 @@ test.describe('publishing', () => {
     expect(await bodies(fixture, 'POST', MARKET)).toEqual([{ category: 'buy', lottery_ticket_id: 5, price: '1.005', total_count: '1' }])
   })
 })
+
+test.describe('answers of the wrong shape', () => {
+  for (const [route, path, empty] of [
+    ['/pages/tranCenter/index', MARKET, '暂无相关内容'],
+    ['/pages/tranCenter/sellorder', MINE, '暂无出售订单'],
+    ['/pages/tranCenter/tranLog', `${V1}/user_sell_stores/sell_records`, '暂无相关内容'],
+    ['/pages/redeem/chipRecord', `${V1}/chip_stores/chip_store_exchange_records`, '暂无相关内容'],
+  ] as const) {
+    test(`${route} shows its empty state for a text or null entries, without an error`, async ({ page, fixture }) => {
+      const errors: string[] = []
+      page.on('pageerror', (e) => errors.push(e.message))
+      await fixture.answer([
+        { method: 'GET', path, body: [null, 'text', 7] },
+        { method: 'GET', path, body: 'not a list' },
+      ])
+      await openSignedIn(page, route)
+      await expect(page.getByText(empty).first()).toBeVisible()
+      await page.waitForTimeout(300)
+      expect(errors).toEqual([])
+    })
+  }
+
+  test('the store and the warehouse leave out entries that are no records', async ({ page, fixture }) => {
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    await fixture.answer([
+      { method: 'GET', path: WAREHOUSE, body: [null, { lt_type: 'exp_chip', lottery_ticket: null, count: 2 }] },
+      { method: 'GET', path: `${V1}/chip_stores/chip_store_messages`, body: 'no news' },
+    ])
+    await openSignedIn(page, '/pages/personal/bag/index')
+    await expect(page.locator('[data-test=bag-entry]')).toHaveCount(1)
+    await expect(page.locator('[data-test=bag-entry]')).toContainText('数量：2')
+    await openSignedIn(page, '/pages/redeem/index')
+    await expect(page.locator('[data-test=redeem-item]').first()).toBeVisible()
+    await expect(page.locator('[data-test=news-entry]')).toHaveCount(0)
+    expect(errors).toEqual([])
+  })
+})

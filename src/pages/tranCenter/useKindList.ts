@@ -2,6 +2,7 @@
 import { ref, watch, type Ref } from 'vue'
 import type { ChipKind } from '@/types'
 import { Generation } from '@/utils/generation'
+import { recordRows } from '@/utils/rows'
 
 export interface KindList<T> {
   switchType: Ref<ChipKind>
@@ -21,7 +22,7 @@ export function useKindList<T>(fetch: (kind: ChipKind) => Promise<unknown>): Kin
     const stamp = generation.next()
     fetch(switchType.value).then((answer) => {
       if (!generation.isCurrent(stamp)) return
-      list.value = Array.isArray(answer) ? (answer.filter((row) => typeof row === 'object' && row !== null) as T[]) : []
+      list.value = recordRows<T>(answer)
     })
   }
 
