@@ -123,6 +123,8 @@ test.describe('trading center', () => {
     await first.getByText('购买', { exact: true }).click()
     await page.getByText('确认购买', { exact: true }).click()
     await expect(page.getByText('该订单已下架')).toBeVisible()
+    await page.getByText('确定', { exact: true }).click()
+    await expect(page.getByText('该订单已下架')).toBeHidden()
     await expect(page.getByText('确认购买', { exact: true })).toBeVisible()
     expect(await searches(fixture, MARKET)).toHaveLength(2)
   })
