@@ -106,7 +106,6 @@ const pictures: Picture[] = [
       <circle cx="660" cy="60" r="120" fill="#ffffff" opacity="0.08"/><circle cx="80" cy="240" r="90" fill="#ffffff" opacity="0.06"/>`,
   },
   icon('tranCenter/seek.png', '<circle cx="21" cy="21" r="12"/><path d="M30 30l9 9M21 15v12M15 21h12"/>', '#ffffff'),
-  icon('tranCenter/sell.png', '<path d="M8 20l16-12 16 12v20H8z"/><path d="M18 40V28h12v12"/>', '#ffffff'),
   icon('tranCenter/count.png', '<rect x="8" y="8" width="32" height="32" rx="6"/><path d="M16 18h16M16 24h16M16 30h10"/>', BLUE),
   {
     file: 'tranCenter/upload.png',
