@@ -59,6 +59,6 @@ export const sellChip = (p: PublishOrder) =>
 export type OrderFill = { id: RecordId } & Record<string, unknown>
 
 export const payMyChip = (p: OrderFill) =>
-  request<unknown>({ url: `${V1}user_sell_stores/${seg(p.id)}`, method: 'POST', data: p })
+  request<unknown>({ url: `${V1}user_sell_stores/${seg(p.id)}`, method: 'POST', data: p, mask: true })
 
 export const getChip = () => request<ChipBalances>({ url: `${V1}chip_stores/chip_list`, method: 'GET' })

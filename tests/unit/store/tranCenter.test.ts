@@ -54,8 +54,8 @@ const cases: WireCase[] = [
     { method: 'POST', path: `${V1}user_sell_stores`, body: { category: 'sell', lottery_ticket_id: 3, price: '0.12', total_count: '10' }, mask: true },
     'exactly four fields',
   ),
-  op('tranCenter/payMyChip', { id: 901, count: 2 }, { method: 'POST', path: `${V1}user_sell_stores/901`, body: { id: 901, count: 2 } }, 'payload unchanged'),
-  op('tranCenter/payMyChip', { id: '9 0' }, { method: 'POST', path: `${V1}user_sell_stores/9%200`, body: { id: '9 0' }, answer: ok }, 'id encoded'),
+  op('tranCenter/payMyChip', { id: 901, count: 2 }, { method: 'POST', path: `${V1}user_sell_stores/901`, body: { id: 901, count: 2 }, mask: true }, 'payload unchanged'),
+  op('tranCenter/payMyChip', { id: '9 0' }, { method: 'POST', path: `${V1}user_sell_stores/9%200`, body: { id: '9 0' }, answer: ok, mask: true }, 'id encoded'),
   op('tranCenter/getChip', undefined, { method: 'GET', path: `${V1}chip_stores/chip_list` }),
 ]
 
