@@ -15,7 +15,7 @@ export async function openSignedIn(page: Page, route: string, query: Record<stri
 
 /** Goes back `delta` pages as the title bar's arrow does. */
 export async function goBackPages(page: Page, delta = 1) {
-  await page.evaluate((d) => (globalThis as unknown as { uni: { navigateBack(o: object): void } }).uni.navigateBack({ delta: d }), delta)
+  for (let i = 0; i < delta; i++) await page.goBack()
 }
 
 /** The queries of the goods-list requests, in order. */
