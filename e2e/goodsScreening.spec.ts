@@ -90,7 +90,7 @@ test('a later show starts over as 综合 with the input text; scrolling on asks 
   await expect(screen.locator('[data-test="arrow-up"]')).toHaveClass(/lit/)
   // typed but not searched: the next page repeats the last request
   await screen.locator('input').fill('青梅')
-  await scrollToEnd(screen.locator('.list'))
+  await scrollToEnd(screen.locator('[data-test="goods-list"]'))
   await expect.poll(async () => (await listQueries(fixture)).at(-1)).toEqual({ page: '2', per_page: '20', price: 'asc' })
 
   await screen.locator('[data-test="goods-card"]').first().click()
@@ -98,7 +98,7 @@ test('a later show starts over as 综合 with the input text; scrolling on asks 
   await goBackPages(page)
   await expect(page).toHaveURL(/#\/pages\/goodsScreening\/index/)
   await expect.poll(async () => (await listQueries(fixture)).at(-1)).toEqual({ page: '1', per_page: '20', keyword: '青梅' })
-  await expect(screen.locator('.sort.active')).toHaveText('综合')
+  await expect(screen.getByRole('tab', { selected: true })).toHaveText('综合')
   await expect(screen.locator('[data-test="arrow-up"]')).not.toHaveClass(/lit/)
   await screen.getByText('价格', { exact: true }).click()
   expect((await listQueries(fixture)).at(-1)).toMatchObject({ price: 'asc' })
@@ -114,7 +114,7 @@ test('search page: inert box and chips; a next page on every show and at the end
   await screen.getByText('换一换').click()
   await screen.getByText('热门品牌热门品牌热门品牌').first().click()
   await expect(screen.locator('input')).toBeDisabled()
-  await scrollToEnd(screen.locator('.content'))
+  await scrollToEnd(screen.locator('[data-test="goods-list"]'))
   await expect.poll(async () => (await listQueries(fixture)).length).toBe(2)
 
   await screen.locator('[data-test="goods-card"]').first().click()

@@ -1,5 +1,5 @@
 // Steps of the screening, cart, order-detail and VIP-center tests.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { openOnTop, V1 } from './mallSteps'
 import { expect, openApp, type Fixture } from './support'
 
@@ -32,14 +32,22 @@ export async function previewPay(page: Page, outcome: '支付成功' | '支付�
   await page.getByText(outcome, { exact: true }).click()
 }
 
-/** "2024-05-01 10:20:30+0800" of a local instant, as the server writes times. */
+/** "2024-05-01 10:20:30+0800" of an instant in the tests' time zone (Asia/Shanghai, no summer time). */
 export function serverTime(at: number): string {
-  const d = new Date(at)
+  const d = new Date(at + 8 * 3_600_000)
   const p = (n: number) => String(n).padStart(2, '0')
-  const offset = -d.getTimezoneOffset()
-  const sign = offset < 0 ? '-' : '+'
-  return (
-    `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}` +
-    `${sign}${p(Math.floor(Math.abs(offset) / 60))}${p(Math.abs(offset) % 60)}`
-  )
+  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}+0800`
+}
+
+/** Drags a swipe row to the left with the mouse, as the swipe row of the browser build reads it. */
+export async function swipeLeft(row: Locator) {
+  await row.evaluate((el) => {
+    const box = el.closest('.uni-swipe_box') as HTMLElement
+    const rect = box.getBoundingClientRect()
+    const y = rect.top + rect.height / 2
+    const fire = (type: string, x: number) => box.dispatchEvent(new MouseEvent(type, { bubbles: true, clientX: x, clientY: y }))
+    fire('mousedown', rect.right - 10)
+    for (let x = rect.right - 20; x >= rect.right - 200; x -= 20) fire('mousemove', x)
+    fire('mouseup', rect.right - 200)
+  })
 }
