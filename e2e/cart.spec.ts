@@ -143,6 +143,8 @@ test('确定删除 sends one DELETE per chosen row; the mask closes the question
   await row(page, 2).locator('[data-test="row-mark"]').click()
   await screen(page).locator('[data-test="footer"]').getByText('删除', { exact: true }).click()
   await expect(page.getByText('确定要删除该商品吗？')).toBeVisible()
+  // a tap inside first, then the mask
+  await page.getByText('确定要删除该商品吗？').click()
   await page.mouse.click(20, 60)
   await expect(page.getByText('确定要删除该商品吗？')).toBeHidden()
   expect(await fixture.requests({ method: 'DELETE' })).toEqual([])
