@@ -189,3 +189,11 @@ test('去结算 hands the chosen rows over in cart order; the confirmation order
   const [order] = await fixture.requests({ method: 'POST', path: `${V1}/orders/shopping_carts` })
   expect(order.body).toMatchObject({ shopping_cart_ids: [301, 302] })
 })
+
+test('a cart answer that is no list shows the empty cart with its recommendations', async ({ page, fixture }) => {
+  await fixture.answer({ method: 'GET', path: `${V1}/shopping_carts`, body: { error: 'oops' } })
+  await openSignedIn(page, ROUTE)
+  await expect(screen(page).getByText('您的购物车空空如也~')).toBeVisible()
+  await expect(screen(page).locator('[data-test="goods-card"]').first()).toBeVisible()
+  await expect(screen(page).getByText('编辑', { exact: true })).toHaveCount(0)
+})

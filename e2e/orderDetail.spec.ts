@@ -325,3 +325,33 @@ test('the customer-service icon and the after-sales buttons open the customer-se
     await page.goBack()
   }
 })
+
+test('an answer of the wrong shape shows what it can, never "null" and no error', async ({ page, fixture }) => {
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  await openSignedIn(page, ORDERS, { actType: 'all' })
+  await fixture.answer({
+    method: 'GET',
+    path: `${V1}/orders/501`,
+    body: {
+      id: 501,
+      status: 'prepare',
+      created_at: null,
+      amount: 5,
+      order_number: 'N1',
+      order_infos: [null, { goods_id: 1, quantity: 1, unit_price: 5, goods: { name: 'Aaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaaa', goods_tags: 'x' } }],
+      order_address: null,
+      order_logistics_info: 'none',
+      order_pay_infos: 'none',
+    },
+  })
+  await openOnTop(page, DETAIL, { chooseType: '501' })
+  await expect(detail(page).getByText('待发货', { exact: true })).toBeVisible()
+  await expect(detail(page).locator('[data-test="goods-line"]')).toHaveCount(1)
+  await expect(detail(page).locator('[data-test="logistics-line"]')).toHaveCount(0)
+  await expect(detail(page)).not.toContainText('null')
+  await expect(detail(page)).not.toContainText('undefined')
+  const line = await detail(page).locator('[data-test="goods-line"]').boundingBox()
+  expect(line!.x + line!.width).toBeLessThanOrEqual(375)
+  expect(errors).toEqual([])
+})

@@ -5,13 +5,12 @@ import type { Scenario } from '../scenario'
 const scenario: Scenario = {
   name: 'one count-down tick, script ms',
   async run(page, ctx) {
-    const created = new Date(Date.now() - 60_000)
+    // a minute old in the bench browser's zone (Asia/Shanghai, no summer time)
+    const created = new Date(Date.now() - 60_000 + 8 * 3_600_000)
     const p = (n: number) => String(n).padStart(2, '0')
-    const zone = -created.getTimezoneOffset()
     const text =
-      `${created.getFullYear()}-${p(created.getMonth() + 1)}-${p(created.getDate())} ` +
-      `${p(created.getHours())}:${p(created.getMinutes())}:${p(created.getSeconds())}` +
-      `${zone < 0 ? '-' : '+'}${p(Math.floor(Math.abs(zone) / 60))}${p(Math.abs(zone) % 60)}`
+      `${created.getUTCFullYear()}-${p(created.getUTCMonth() + 1)}-${p(created.getUTCDate())} ` +
+      `${p(created.getUTCHours())}:${p(created.getUTCMinutes())}:${p(created.getUTCSeconds())}+0800`
     await ctx.fixture.answer({
       method: 'GET',
       path: '/app_user/v1/orders/501',
