@@ -355,3 +355,17 @@ test('an answer of the wrong shape shows what it can, never "null" and no error'
   expect(line!.x + line!.width).toBeLessThanOrEqual(375)
   expect(errors).toEqual([])
 })
+
+test('a refused order payment counts as failed once the request has surely ended: the ended window then cancels', async ({ page, fixture }) => {
+  await openDetailAt(page, fixture, NOW, order('obligation', NOW - 898_000))
+  await fixture.answer({ method: 'POST', path: `${V1}/orders/501/paid_alipay`, status: 500, body: { error: { message: '订单状态已变更，无需支付' } } })
+  await fixture.answer({ method: 'PUT', path: `${V1}/orders/501/cancel`, body: { id: 501 } })
+  await detail(page).getByText('确认付款', { exact: true }).click()
+  await expect(page.getByText('订单状态已变更，无需支付')).toBeVisible()
+  await page.getByText('确定', { exact: true }).click()
+  await page.clock.runFor(30_000)
+  await expect(countDown(page)).toHaveText('00: 00: 00')
+  expect(await cancels(fixture)).toEqual([])
+  await page.clock.runFor(32_000)
+  await expect.poll(() => cancels(fixture)).toEqual([`${V1}/orders/501/cancel`])
+})
