@@ -202,6 +202,9 @@ function seedOrders(goods: GoodsRecord[]): { orders: OrderRecord[]; payments: Pa
     order(505, 'done', 60 * 24 * 10, [line(g('104'), 1, 1)], true, [['已签收，签收人：前台', 60 * 24 * 8]]),
     order(506, 'canceled', 60 * 24 * 2, [line(g('109'), 0, 1)], false),
   ]
+  // paid in two goes: two "done" payment infos
+  const split = orders.find((o) => o.id === 505)!
+  split.order_pay_infos.push({ sources: 'wechat_app', status: 'done', out_trade_no: 'T5050001505' })
   const payments: PaymentRecord[] = orders.map((o) => ({
     out_trade_no: o.order_pay_infos[0].out_trade_no,
     user_id: 1,
@@ -223,6 +226,8 @@ export function seed() {
     cartRows: [
       { id: 301, user_id: 1, goods_id: '101', goods_stock_id: 201, quantity: 2 },
       { id: 302, user_id: 1, goods_id: '103', goods_stock_id: 207, quantity: 1 },
+      // at its stock: "+" stays inert
+      { id: 303, user_id: 1, goods_id: '103', goods_stock_id: 208, quantity: 1 },
     ] as CartRow[],
     goodsOrders: orders,
     /** Payments of goods and member orders, by trade number. */
