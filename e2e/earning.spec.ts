@@ -25,6 +25,8 @@ import { FIXTURE_URL } from '../scripts/env'
 import { expect, test } from './support'
 
 const HOME_FOUR = [P.coins, P.list, P.workerTimes, P.notices]
+// requests sent together may reach the server in any order
+const asSet = (paths: string[]) => [...paths].sort()
 
 test.describe('home', () => {
   test('sends its four requests together on the first show and on every return, and nothing else', async ({ page, fixture }) => {
@@ -34,9 +36,9 @@ test.describe('home', () => {
     await expect.poll(async () => (await fixture.requests({ path: P.notices })).length).toBe(1)
     const first = await fixture.requests()
     const home = first.filter((r) => HOME_FOUR.includes(r.path))
-    expect(home.map((r) => r.path)).toEqual(HOME_FOUR)
+    expect(asSet(home.map((r) => r.path))).toEqual(asSet(HOME_FOUR))
     // from the first of them on, home has asked for nothing else
-    expect(first.slice(first.findIndex((r) => r.path === P.coins)).map((r) => r.path)).toEqual(HOME_FOUR)
+    expect(asSet(first.slice(first.findIndex((r) => HOME_FOUR.includes(r.path))).map((r) => r.path))).toEqual(asSet(HOME_FOUR))
     await expect(cards(page)).toHaveCount(0)
     await expect(cards(page)).toHaveCount(5)
     await expect(page.locator('[data-test="home-pill-value"]').first()).toHaveText('356')
@@ -52,7 +54,7 @@ test.describe('home', () => {
     const onTimer = (await fixture.requests()).length
     await back(page)
     await expect(page).toHaveURL(/#\/pages\/home\/index/)
-    await expect.poll(() => pathsSince(fixture, onTimer)).toEqual(HOME_FOUR)
+    await expect.poll(async () => asSet(await pathsSince(fixture, onTimer))).toEqual(asSet(HOME_FOUR))
     // the tab bar is drawn afresh 100 ms after the return
     await expect.poll(() => selected.getAttribute('src')).not.toBe(drawnBefore)
     expect((await pathsSince(fixture, before)).slice(0, 2)).toEqual([P.workerTimes, P.baseInfo])
