@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { AUTO, openOnTop, openPageOnTop, previewChoice, reopen, shown } from './missionSteps'
+import { AUTO, openPageOnTop, previewChoice, reopen, shown } from './missionSteps'
 import { expect, test, type Fixture } from './support'
 
 const ROUTE = 'pages/auto/index'
@@ -109,9 +109,7 @@ test.describe('automatic exploration', () => {
     const before = (await fixture.requests({ method: 'GET', path: AUTO })).length
     await fixture.answer({ method: 'GET', path: AUTO, body: { all: false, gold_coin: true } })
     await card.getByText('前往了解').click()
-    // the VIP center may not be built in this build yet: stand in for the round trip
-    await openOnTop(page, '/pages/earningRules/index')
-    await expect(page).toHaveURL(/earningRules/)
+    await expect(page).toHaveURL(/vipCenter\/index/)
     await page.goBack()
     await expect(page).toHaveURL(/auto\/index/)
     await expect(auto.locator('[data-test="vip-card"]')).toBeVisible()

@@ -278,10 +278,7 @@ test.describe('mission page', () => {
     await openMission(page, fixture)
     const mission = shown(page, ROUTE)
     await mission.getByText('马上观看', { exact: true }).click()
-    const problems = watchConsole(page)
     await mission.getByText('免观看广告').click()
-    await page.waitForTimeout(300)
-    // the VIP center may not be built in this build: the tap never surfaces as an error
-    expect(problems.filter((p) => p.startsWith('uncaught'))).toEqual([])
+    await expect(page).toHaveURL(/personal\/vipCenter\/index/)
   })
 })
