@@ -3,14 +3,28 @@ import App from './App.vue'
 import { store } from './store'
 import { filters } from './utils/filters'
 
+/** Page moves the app makes; a rejected one (a page not built yet) opens nothing and is no error. */
+const PAGE_MOVES = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack'] as const
+
+function quietPageMoves() {
+  for (const move of PAGE_MOVES) {
+    uni.addInterceptor(move, {
+      // a move called without callbacks answers a promise: its rejection is settled here
+      returnValue: (result: unknown) =>
+        result instanceof Promise ? result.catch((failure: unknown) => ({ errMsg: String((failure as { errMsg?: unknown })?.errMsg ?? failure) })) : result,
+    })
+  }
+}
+
 export function createApp() {
+  quietPageMoves()
   const app = createSSRApp(App)
   app.use(store)
   Object.assign(app.config.globalProperties, filters)
   // app-wide components: the animated number `rollingNumber` is registered here,
   // app.component('rollingNumber', rollingNumber), once the gold-coin center brings it
   // #ifdef H5
-  if (__BENCH__) (window as unknown as { __benchHooks(): Promise<unknown> }).__benchHooks = () => import('./benchHooks').then((m) => m.hooks)
+  if (__TEST_HOOKS__) (window as unknown as { __testHooks(): Promise<unknown> }).__testHooks = () => import('./testHooks').then((m) => m.hooks)
   // #endif
   return { app }
 }
