@@ -53,7 +53,7 @@ function shape(kind: Shape, color: string, accent: string): string {
 function view(p: GoodsPicture, second: boolean): string {
   const body = shape(p.shape, p.color, p.accent)
   const turn = second ? 'rotate(-10 100 100) translate(6 4)' : ''
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300" viewBox="0 0 200 200">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="420" height="420" viewBox="0 0 200 200">
     <rect width="200" height="200" fill="${second ? '#ffffff' : p.tint}"/>
     ${second ? `<circle cx="100" cy="100" r="84" fill="${p.tint}"/>` : '<circle cx="160" cy="40" r="26" fill="#ffffff" opacity=".6"/>'}
     <ellipse cx="100" cy="186" rx="58" ry="7" fill="#000000" opacity=".08"/>
