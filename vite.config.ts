@@ -5,6 +5,6 @@ import { sourceLine } from './build/sourceLine'
 export default defineConfig({
   plugins: [sourceLine(__dirname), uni()],
   server: { host: '127.0.0.1' },
-  // page-stack hooks for the benchmark build only
-  define: { __BENCH__: JSON.stringify(process.env.APP_BENCH === '1') },
+  // hooks for the benchmark and end-to-end builds only (src/testHooks.ts)
+  define: { __TEST_HOOKS__: JSON.stringify(process.env.APP_TEST_HOOKS === '1') },
 })

@@ -1,11 +1,15 @@
+import fs from 'node:fs'
+import path from 'node:path'
 import { FIXTURE_CREDENTIAL } from '../fixture-server/credential'
 import { expect, openApp, test } from './support'
 
 test('a call of the sign-in flow reaches the server with the three headers', async ({ page, fixture }) => {
   await openApp(page)
-  await page.locator('.login__tick').click()
+  // the agreement tick: the picture in the innermost row that holds the agreement's text
+  const agreement = page.locator('uni-view', { has: page.getByText('同意朔澜乐', { exact: true }) }).last()
+  await agreement.locator('uni-image').first().click()
   await page.getByText('手机号码登录', { exact: true }).click()
-  await page.locator('uni-input').first().locator('input').fill('13812345678')
+  await page.locator('uni-input', { hasText: '请输入手机号' }).locator('input').fill('13812345678')
   await page.getByText('获取验证码', { exact: true }).click()
   await expect(page.getByText('验证码已发送')).toBeVisible()
   const [call] = await fixture.requests({ path: '/app_user/v1/auth/sms_code' })
@@ -13,4 +17,55 @@ test('a call of the sign-in flow reaches the server with the three headers', asy
   expect(call.headers['authorization']).toBe(`Basic ${FIXTURE_CREDENTIAL}`)
   expect(call.headers['content-type']).toBe('application/json')
   expect(call.headers['http-x-authentication-token']).toBe('')
+})
+
+test.describe('path values', () => {
+  const detail = (id: string) => `/#/pages/goodsDetail/index?id=${encodeURIComponent(id)}`
+
+  for (const { value, path } of [
+    { value: '1&x=1', path: '/app_user/v1/goods/index/1%26x%3D1' },
+    { value: 'a/b', path: '/app_user/v1/goods/index/a%2Fb' },
+  ]) {
+    test(`a goods id "${value}" reaches the server as one segment`, async ({ page, fixture }) => {
+      await openApp(page, { signedIn: true })
+      await expect(page).toHaveURL(/#\/pages\/home\/index/)
+      await page.goto(detail(value))
+      await expect.poll(async () => (await fixture.requests({ path: /\/goods\/index\// })).map((r) => r.path)).toEqual([path])
+    })
+  }
+
+  for (const value of ['', '.', '..']) {
+    test(`a goods id "${value}" sends nothing that could reach another path`, async ({ page, fixture }) => {
+      const errors: string[] = []
+      page.on('pageerror', (error) => errors.push(error.message))
+      await openApp(page, { signedIn: true })
+      await expect(page).toHaveURL(/#\/pages\/home\/index/)
+      await page.goto(detail(value))
+      await expect(page).toHaveURL(/goodsDetail/)
+      // the page asks for its other records; by then the detail call would have gone out
+      await page.waitForTimeout(500)
+      const paths = (await fixture.requests()).map((r) => r.path)
+      expect(paths.filter((p) => p.startsWith('/app_user/v1/goods') && p !== '/app_user/v1/goods/recommend')).toEqual([])
+      expect(paths).not.toContain('/app_user/v1/')
+      expect(errors).toEqual([])
+    })
+  }
+})
+
+test('a tap on a link to a page not built yet opens nothing and raises no error', async ({ page }) => {
+  const registered = fs.readFileSync(path.resolve(__dirname, '../src/pages.json'), 'utf8')
+  // the shortcuts of home whose pages may not stand yet
+  const links = [
+    { text: '钻石', route: 'pages/personal/myDiamond/index' },
+    { text: '金币', route: 'pages/coins/index' },
+  ].filter((l) => !registered.includes(`"${l.route}"`))
+  test.skip(!links.length, 'every linked page stands')
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  await openApp(page, { signedIn: true })
+  await expect(page).toHaveURL(/#\/pages\/home\/index/)
+  await page.getByText(links[0].text, { exact: true }).first().click()
+  await page.waitForTimeout(500)
+  await expect(page).toHaveURL(/#\/pages\/home\/index/)
+  expect(errors).toEqual([])
 })

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net'
 import { FIXTURE_CREDENTIAL } from './credential'
 import { buildRouter } from './routes'
 import type { Ctx } from './router'
+import { addPreviewGoods } from './areas/goods'
 import { seed, type State } from './state'
 
 export interface RecordedRequest {
@@ -97,10 +98,20 @@ export interface FixtureServer {
   close(): Promise<void>
 }
 
-export async function startFixtureServer(port = 0, host = '127.0.0.1'): Promise<FixtureServer> {
+export interface FixtureOptions {
+  /** The fuller catalogue of the preview (`npm start`); tests use the plain seed. */
+  preview?: boolean
+}
+
+export async function startFixtureServer(port = 0, host = '127.0.0.1', options: FixtureOptions = {}): Promise<FixtureServer> {
   const router = buildRouter()
   const started = Date.now()
-  let state = seed()
+  const fresh = () => {
+    const seeded = seed()
+    if (options.preview) addPreviewGoods(seeded.goodsItems)
+    return seeded
+  }
+  let state = fresh()
   let requests: RecordedRequest[] = []
   let answers: ScriptedAnswer[] = []
 
@@ -113,7 +124,7 @@ export async function startFixtureServer(port = 0, host = '127.0.0.1'): Promise<
 
   const control = (method: string, path: string, body: unknown, res: http.ServerResponse) => {
     if (method === 'POST' && path === '/__fixture/reset') {
-      state = seed()
+      state = fresh()
       requests = []
       answers = []
       return send(res, 200, { ok: true })

@@ -2,7 +2,7 @@
 // empty page built with the same toolchain, one fixture round trip, and the scenarios in
 // scripts/bench/scenarios/ (each run 5 times in fresh browser contexts; medians and ratios), then 30
 // open/back cycles of every registered page: JS heap growth and timers left live (`pages`; `--no-cycles`
-// skips them). The app is built with APP_BENCH=1, which adds the page-stack hooks of src/benchHooks.ts.
+// skips them). The app is built with APP_TEST_HOOKS=1, which adds the hooks of src/testHooks.ts.
 // Own ports and folders: BENCH_FIXTURE_PORT (4290), BENCH_APP_PORT (4291), BENCH_EMPTY_PORT (any free
 // port unless given), BENCH_DIR (dist/h5-bench; the empty page goes to BENCH_DIR-empty).
 import { spawn } from 'node:child_process'
@@ -74,7 +74,7 @@ async function build(): Promise<void> {
   console.log(`building the app into ${path.relative(ROOT, APP_DIR)} and the empty page into ${path.relative(ROOT, EMPTY_DIR)} ...`)
   const started = Date.now()
   await Promise.all([
-    runLogged('build-app', 'npx', ['uni', 'build', '--outDir', APP_DIR], ROOT, { ...fixtureBuildEnv(FIXTURE_URL), APP_BENCH: '1' }),
+    runLogged('build-app', 'npx', ['uni', 'build', '--outDir', APP_DIR], ROOT, { ...fixtureBuildEnv(FIXTURE_URL), APP_TEST_HOOKS: '1' }),
     runLogged('build-empty', 'npx', ['uni', 'build', '--outDir', EMPTY_DIR], EMPTY_PROJECT, { ...process.env }),
   ])
   console.log(`built in ${((Date.now() - started) / 1000).toFixed(1)} s`)

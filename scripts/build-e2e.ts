@@ -2,4 +2,4 @@
 import { fixtureBuildEnv, H5_DIR } from './env'
 import { run } from './run'
 
-run(`H5 build against the fixture server into ${H5_DIR}`, 'npx', ['uni', 'build', '--outDir', H5_DIR], fixtureBuildEnv())
+run(`H5 build against the fixture server into ${H5_DIR}`, 'npx', ['uni', 'build', '--outDir', H5_DIR], { ...fixtureBuildEnv(), APP_TEST_HOOKS: '1' })

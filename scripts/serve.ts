@@ -1,4 +1,5 @@
-// Serves the H5 build and the fixture server together on loopback.
+// Serves the H5 build and the fixture server together on loopback; FIXTURE_PREVIEW=1 (set by
+// `npm start`) seeds the fuller preview catalogue.
 import fs from 'node:fs'
 import { startFixtureServer } from '../fixture-server/server'
 import { startStatic } from './static'
@@ -9,7 +10,7 @@ async function main() {
     console.error(`no H5 build in ${H5_DIR}: run "npm run build:h5" with the fixture settings first`)
     process.exit(1)
   }
-  const fixture = await startFixtureServer(FIXTURE_PORT, HOST)
+  const fixture = await startFixtureServer(FIXTURE_PORT, HOST, { preview: process.env.FIXTURE_PREVIEW === '1' })
   await startStatic(H5_DIR, APP_PORT, HOST)
   console.log(`fixture server: ${fixture.url}`)
   console.log(`app:            ${APP_URL}/`)

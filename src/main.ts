@@ -4,7 +4,21 @@ import { store } from './store'
 import { filters } from './utils/filters'
 import rollingNumber from './components/rollingNumber/rollingNumber.vue'
 
+/** Page moves the app makes; a rejected one (a page not built yet) opens nothing and is no error. */
+const PAGE_MOVES = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack'] as const
+
+function quietPageMoves() {
+  for (const move of PAGE_MOVES) {
+    uni.addInterceptor(move, {
+      // a move called without callbacks answers a promise: its rejection is settled here
+      returnValue: (result: unknown) =>
+        result instanceof Promise ? result.catch((failure: unknown) => ({ errMsg: String((failure as { errMsg?: unknown })?.errMsg ?? failure) })) : result,
+    })
+  }
+}
+
 export function createApp() {
+  quietPageMoves()
   const app = createSSRApp(App)
   app.use(store)
   Object.assign(app.config.globalProperties, filters)
@@ -12,7 +26,7 @@ export function createApp() {
   // eslint-disable-next-line vue/component-definition-name-casing -- the name templates use
   app.component('rollingNumber', rollingNumber)
   // #ifdef H5
-  if (__BENCH__) (window as unknown as { __benchHooks(): Promise<unknown> }).__benchHooks = () => import('./benchHooks').then((m) => m.hooks)
+  if (__TEST_HOOKS__) (window as unknown as { __testHooks(): Promise<unknown> }).__testHooks = () => import('./testHooks').then((m) => m.hooks)
   // #endif
   return { app }
 }

@@ -1,7 +1,8 @@
 // Fixture routes and seeded data of the area goods: goods, cart, orders and their payments.
 import { reply, serverError, type Ctx, type Router } from '../router'
 import type { State } from '../state'
-import { minutesAgo, money, newId, orderNumber, paged, picture, stamp, userOf, wholeCount } from './kit'
+import { goodsPictures } from './goodsPictures'
+import { minutesAgo, money, newId, orderNumber, paged, stamp, userOf, wholeCount } from './kit'
 
 const V1 = '/app_user/v1'
 
@@ -86,7 +87,7 @@ function goodsItem(
   id: string,
   name: string,
   category_id: number,
-  color: string,
+  _color: string,
   sales: number,
   stocks: [number, string, number, number][],
   extra: Partial<GoodsRecord> = {},
@@ -101,8 +102,7 @@ function goodsItem(
     recommend: false,
     introduction: `${name}，品质甄选，顺丰包邮`,
     goods_tags: ['包邮', '正品保障'],
-    goods_main_images: [{ url: picture(color, 'circle') }, { url: picture(color, 'square') }],
-    goods_detail_images: [{ url: picture(color, 'square', 375) }, { url: picture(color, 'drop', 375) }],
+    ...goodsPictures(id),
     goods_stocks,
     set_goods_rewards: [{ lt_type: 'diamond', personal_reward: 10 }],
     ...extra,
@@ -142,6 +142,28 @@ function seedGoods(): GoodsRecord[] {
     goodsItem('109', '云南鲜花饼 礼盒', 14, '#e57373', 430, [[217, '12枚', 45.8, 70]]),
     goodsItem('110', '限定联名礼盒（即将开售）', 14, '#90a4ae', 0, [], { goods_tags: ['预售'], set_goods_rewards: [] }),
   ]
+}
+
+/**
+ * The preview of `npm start` shows a fuller catalogue: these goods come before the one without
+ * variants, so that it is not on the first page. Tests see the catalogue above unchanged.
+ */
+export function addPreviewGoods(items: GoodsRecord[]): void {
+  const extra = [
+    goodsItem('111', '0糖气泡水 白桃味 480ml×6', 11, '', 9340, [[231, '白桃 ×6', 29.9, 300], [232, '混合口味 ×6', 32.9, 120]]),
+    goodsItem('112', '挂耳咖啡 中深烘焙 20包', 11, '', 4120, [[233, '20包', 49, 160]]),
+    goodsItem('113', '迷你蓝牙音箱 防水款', 12, '', 1876, [[234, '雾霾蓝', 129, 40], [235, '珍珠白', 129, 22]]),
+    goodsItem('114', '乳木果护手霜 30g×3', 13, '', 6230, [[236, '3支装', 39.9, 210]]),
+    goodsItem('115', '百花成熟蜂蜜 500g', 14, '', 3310, [[237, '500g', 58, 95]]),
+    goodsItem('116', '手撕风干牛肉 香辣味', 14, '', 8870, [[238, '250g', 69, 130], [239, '500g', 128, 60]]),
+    goodsItem('117', '316不锈钢保温杯 480ml', 12, '', 2645, [[240, '星空紫', 99, 70], [241, '奶油白', 99, 64]]),
+    goodsItem('118', '运动手环 50米防水', 12, '', 1530, [[242, '活力红', 139, 48]]),
+    goodsItem('119', '大豆蜡香薰蜡烛 草木香', 13, '', 980, [[243, '200g', 59, 80]]),
+    goodsItem('120', '冰感舒缓面膜 10片', 13, '', 4410, [[244, '10片', 69, 150]]),
+    goodsItem('121', '黄油手工曲奇 铁盒装', 14, '', 5120, [[245, '380g', 79, 90]]),
+  ]
+  const last = items.findIndex((g) => g.goods_stocks.length === 0)
+  items.splice(last < 0 ? items.length : last, 0, ...extra)
 }
 
 const address = (consignee_name: string, mobile: string, text: string) => ({ consignee_name, mobile, address: text })

@@ -49,7 +49,7 @@ interface Hooks {
   go(kind: string, url: string): Promise<boolean>
   back(): Promise<boolean>
 }
-type HookWindow = Window & { __benchHooks(): Promise<Hooks>; __hooks: Hooks }
+type HookWindow = Window & { __testHooks(): Promise<Hooks>; __hooks: Hooks }
 
 const top = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__hooks.stack().at(-1) ?? '')
 
@@ -80,10 +80,10 @@ async function shown(page: Page, route: string): Promise<boolean> {
 export async function cyclePage(context: BrowserContext, page: Page, entry: PageEntry, appUrl: string): Promise<CycleResult> {
   const url = `/${entry.route}${QUERIES[entry.route] ? `?${QUERIES[entry.route]}` : ''}`
   await page.goto(`${appUrl}/#/${BASE_ROUTE}`, { waitUntil: 'domcontentloaded' })
-  await page.waitForFunction(() => typeof (window as unknown as HookWindow).__benchHooks === 'function', null, { timeout: 20000 })
+  await page.waitForFunction(() => typeof (window as unknown as HookWindow).__testHooks === 'function', null, { timeout: 20000 })
   await page.evaluate(async () => {
     const w = window as unknown as HookWindow
-    w.__hooks = await w.__benchHooks()
+    w.__hooks = await w.__testHooks()
   })
   await until(page, async () => (await top(page)) === BASE_ROUTE, 20000)
 

@@ -88,9 +88,11 @@ export const requestLayer = (() => {
       if (toast) uni.showToast(toast)
     },
     toast(options: UniApp.ShowToastOptions) {
+      // the layer keeps the mask of the loading before it unless told otherwise
+      const toast = { mask: false, ...options }
       // only the latest toast is worth showing once the mask is down
-      if (masked > 0) waiting = options
-      else uni.showToast(options)
+      if (masked > 0) waiting = toast
+      else uni.showToast(toast)
     },
   }
 })()

@@ -1,15 +1,16 @@
-// The store: nine data-service areas, the app-wide state and a typed dispatch.
-import { createStore } from 'vuex'
+// The store: nine data-service areas, the app-wide state and a typed dispatch. An area's module
+// (its operations and server calls) loads with its first operation, not before the first frame.
+import { createStore, type Module } from 'vuex'
 import type { UserCoins } from '@/types'
-import user, { type Table as UserTable } from './modules/user'
-import lotteryCenter, { type Table as LotteryCenterTable } from './modules/lotteryCenter'
-import activity, { type Table as ActivityTable } from './modules/activity'
-import goods, { type Table as GoodsTable } from './modules/goods'
-import member, { type Table as MemberTable } from './modules/member'
-import userAddress, { type Table as UserAddressTable } from './modules/userAddress'
-import chipStores, { type Table as ChipStoresTable } from './modules/chipStores'
-import tranCenter, { type Table as TranCenterTable } from './modules/tranCenter'
-import friendCenter, { type Table as FriendCenterTable } from './modules/friendCenter'
+import type { Table as UserTable } from './modules/user'
+import type { Table as LotteryCenterTable } from './modules/lotteryCenter'
+import type { Table as ActivityTable } from './modules/activity'
+import type { Table as GoodsTable } from './modules/goods'
+import type { Table as MemberTable } from './modules/member'
+import type { Table as UserAddressTable } from './modules/userAddress'
+import type { Table as ChipStoresTable } from './modules/chipStores'
+import type { Table as TranCenterTable } from './modules/tranCenter'
+import type { Table as FriendCenterTable } from './modules/friendCenter'
 
 export interface AppState {
   systemInfo: Partial<UniApp.GetSystemInfoResult>
@@ -40,13 +41,44 @@ export function createAppStore() {
         state.userCoins = record
       },
     },
-    modules: { user, lotteryCenter, activity, goods, member, userAddress, chipStores, tranCenter, friendCenter },
   })
 }
 
 export const store = createAppStore()
 
+type AreaModule = { default: Module<object, AppState> }
+let AREA_MODULES: Record<string, () => Promise<AreaModule>> = {}
+// #ifdef H5
+AREA_MODULES = import.meta.glob<AreaModule>('./modules/*.ts')
+// #endif
+// #ifndef H5
+// the app runtime has one script and no chunks to load
+const bundled = import.meta.glob<AreaModule>('./modules/*.ts', { eager: true })
+AREA_MODULES = Object.fromEntries(Object.entries(bundled).map(([file, loaded]) => [file, () => Promise.resolve(loaded)]))
+// #endif
+const areasReady = new Map<string, Promise<void>>()
+
+/** Registers an area's module once, on first use. */
+function areaReady(area: string): Promise<void> {
+  let ready = areasReady.get(area)
+  if (!ready) {
+    const load = AREA_MODULES[`./modules/${area}.ts`]
+    ready = load
+      ? load().then((loaded) => {
+          if (!store.hasModule(area)) store.registerModule(area, loaded.default)
+        })
+      : Promise.resolve()
+    areasReady.set(area, ready)
+  }
+  return ready
+}
+
+/** The store's own dispatch, for any name and payload, after the area's module is in place. */
+export function dispatchAny(name: string, payload?: unknown): Promise<unknown> {
+  return areaReady(name.split('/')[0]).then(() => store.dispatch(name, payload) as Promise<unknown>)
+}
+
 /** Runs a data-service operation by its qualified name: `dispatch('user/getBaseInfo')`. */
 export function dispatch<K extends OpName>(name: K, ...payload: PayloadArgs<Payload<K>>): Promise<Answer<K>> {
-  return store.dispatch(name, payload[0]) as Promise<Answer<K>>
+  return dispatchAny(name, payload[0]) as Promise<Answer<K>>
 }

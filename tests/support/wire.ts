@@ -1,5 +1,5 @@
 // Table-driven wire tests of the store operations: one case per call, and how a dispatch ended.
-import { dispatch, store, type OpName, type Payload } from '@/store'
+import { dispatch, dispatchAny, type OpName, type Payload } from '@/store'
 import type { ScriptedAnswer } from '../../fixture-server/server'
 
 export const V1 = '/app_user/v1/'
@@ -35,7 +35,7 @@ export function untyped(name: OpName, payload: unknown, expected: Expected, note
 }
 
 export function send(c: WireCase): Promise<unknown> {
-  if (c.untyped) return store.dispatch(c.name, c.payload) as Promise<unknown>
+  if (c.untyped) return dispatchAny(c.name, c.payload)
   return (dispatch as (name: OpName, payload?: unknown) => Promise<unknown>)(c.name, c.payload)
 }
 

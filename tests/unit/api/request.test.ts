@@ -43,7 +43,8 @@ const shown = () =>
     .map((e) => ({ kind: e.kind, ...Object.fromEntries(Object.entries(e.options).filter(([, v]) => typeof v !== 'function')) }))
 
 const modal = (content: string) => ({ kind: 'modal', title: '', content, showCancel: false })
-const networkToast = { kind: 'toast', title: NETWORK_TEXT, icon: 'none', duration: 3000 }
+// never masked: it must not keep the mask of a loading indicator it replaces
+const networkToast = { kind: 'toast', mask: false, title: NETWORK_TEXT, icon: 'none', duration: 3000 }
 
 interface Row {
   answer: Omit<ScriptedAnswer, 'path'>

@@ -1,8 +1,12 @@
-// Page-stack hooks for the benchmark build only (APP_BENCH=1); the normal app never loads this.
+// Hooks for the benchmark and end-to-end builds only (APP_TEST_HOOKS=1); the normal app never loads
+// this: live timers, the page stack, and the request client with its loading and toast layer.
+import { request, requestLayer } from './api/request'
 import { liveTimers } from './composables/usePageTimer'
 
-export interface BenchHooks {
+export interface TestHooks {
   liveTimers: typeof liveTimers
+  request: typeof request
+  requestLayer: typeof requestLayer
   /** Routes of the page stack, bottom first. */
   stack(): string[]
   go(kind: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab', url: string): Promise<boolean>
@@ -12,8 +16,10 @@ export interface BenchHooks {
 const settle = (run: (done: { success(): void; fail(): void }) => void) =>
   new Promise<boolean>((resolve) => run({ success: () => resolve(true), fail: () => resolve(false) }))
 
-export const hooks: BenchHooks = {
+export const hooks: TestHooks = {
   liveTimers,
+  request,
+  requestLayer,
   stack: () => getCurrentPages().map((p) => p.route ?? ''),
   go: (kind, url) =>
     settle((done) => {
