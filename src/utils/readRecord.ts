@@ -9,6 +9,13 @@ export function recordOf(value: unknown): Fields | undefined {
   return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Fields) : undefined
 }
 
+/** The value as an object of fields with a readable `id`, or `undefined`. */
+export function recordWithId(value: unknown): (Fields & { id: RecordId }) | undefined {
+  const r = recordOf(value)
+  const id = idOf(r?.id)
+  return r && id !== undefined ? { ...r, id } : undefined
+}
+
 /** A text as it is, a finite number as its text, anything else the empty text. */
 export function textOf(value: unknown): string {
   if (typeof value === 'string') return value

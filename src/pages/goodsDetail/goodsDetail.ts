@@ -3,7 +3,7 @@
 import Big from 'big.js'
 import type { GoodsDetail, GoodsReward, GoodsStock } from '@/types'
 import { decimalOrZero } from '@/utils/decimal'
-import { idOf, listOf, numberOf, pictureOf, recordOf, textOf } from '@/utils/readRecord'
+import { listOf, numberOf, pictureOf, recordOf, recordWithId, textOf } from '@/utils/readRecord'
 
 export type StockLike = Pick<GoodsStock, 'id' | 'price' | 'quantity'> & Partial<Pick<GoodsStock, 'norm_value'>>
 
@@ -15,9 +15,9 @@ export type RewardLike = Pick<GoodsReward, 'lt_type' | 'personal_reward'>
 export type ShownGoods = Omit<GoodsDetail, 'goods_stocks'> & { goods_stocks: ActiveStock<GoodsStock>[] }
 
 function readStock(value: unknown): GoodsStock | undefined {
-  const r = recordOf(value)
-  const id = idOf(r?.id)
-  if (!r || id === undefined) return undefined
+  const r = recordWithId(value)
+  if (!r) return undefined
+  const id = r.id
   return { ...r, id, price: r.price as number, quantity: numberOf(r.quantity), norm_value: textOf(r.norm_value) }
 }
 

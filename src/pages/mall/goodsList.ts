@@ -3,7 +3,7 @@ import { ref, type Ref } from 'vue'
 import type { CategoryFragment } from '@/api/goods'
 import type { Goods, GoodsCategory, RecordId } from '@/types'
 import { usePagedList } from '@/composables/usePagedList'
-import { idOf, listOf, pictureOf, recordOf, textOf } from '@/utils/readRecord'
+import { idOf, listOf, pictureOf, recordOf, recordWithId, textOf } from '@/utils/readRecord'
 
 export type CategoryEntry = Pick<GoodsCategory, 'id' | 'name'>
 
@@ -26,9 +26,9 @@ function readCategory(value: unknown): CategoryEntry | undefined {
 
 /** A goods card of a list answer; `undefined` without an id. */
 export function readGoods(value: unknown): Goods | undefined {
-  const r = recordOf(value)
-  const id = idOf(r?.id)
-  if (!r || id === undefined) return undefined
+  const r = recordWithId(value)
+  if (!r) return undefined
+  const id = r.id
   return {
     ...r,
     id: String(id),

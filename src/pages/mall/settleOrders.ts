@@ -5,7 +5,7 @@ import type { CartOrderCreation, OrderCreation } from '@/api/goods'
 import type { GoodsStock, PreOrderItem, RedeemDetail, UserAddress } from '@/types'
 import { decimalOrZero } from '@/utils/decimal'
 import { sourcesOf, type Sources } from '@/utils/payMode'
-import { countOf, idOf, listOf, numberOf, pictureOf, recordOf, textOf } from '@/utils/readRecord'
+import { countOf, idOf, listOf, numberOf, pictureOf, recordOf, recordWithId, textOf } from '@/utils/readRecord'
 
 export type { PreOrderItem } from '@/types'
 
@@ -15,9 +15,9 @@ export type ItemLike = Pick<PreOrderItem, 'id' | 'quantity'> &
   Partial<Pick<PreOrderItem, 'type' | 'stockId'>> & { goods_stock?: Pick<GoodsStock, 'price'> }
 
 function readStock(value: unknown): GoodsStock | undefined {
-  const r = recordOf(value)
-  const id = idOf(r?.id)
-  if (!r || id === undefined) return undefined
+  const r = recordWithId(value)
+  if (!r) return undefined
+  const id = r.id
   return { ...r, id, price: r.price as number, quantity: Number(r.quantity) || 0, norm_value: textOf(r.norm_value) }
 }
 

@@ -1,7 +1,7 @@
 // My orders: the tabs, the status labels, the card's controls and the prepared order records.
 import type { Order, OrderInfo, OrderStatus, RecordId } from '@/types'
 import type { PayMode } from '@/utils/payMode'
-import { idOf, listOf, numberOf, pictureOf, recordOf, textOf } from '@/utils/readRecord'
+import { idOf, listOf, numberOf, pictureOf, recordOf, recordWithId, textOf } from '@/utils/readRecord'
 
 export type TabKey = 'all' | 'obligation' | 'prepare' | 'shipped'
 
@@ -68,9 +68,9 @@ function readLine(value: unknown): OrderInfo | undefined {
 
 /** An order record with its lists as lists and its texts as texts; `undefined` without an id. */
 export function readOrder(value: unknown): Order | undefined {
-  const r = recordOf(value)
-  const id = idOf(r?.id)
-  if (!r || id === undefined) return undefined
+  const r = recordWithId(value)
+  if (!r) return undefined
+  const id = r.id
   return {
     ...r,
     id,
@@ -100,6 +100,11 @@ export function readOrders(answer: unknown): ShownOrder[] {
 /** The card's picture: the order's first picture on every line, none without one. */
 export function orderPicture(order: Pick<Order, 'goods_main_images'>): string {
   return order.goods_main_images?.[0]?.image?.url ?? ''
+}
+
+/** The names of the order's tags, shown on every line. */
+export function tagNames(order: Pick<Order, 'goods_tags'>): string[] {
+  return (order.goods_tags ?? []).map((t) => t.name)
 }
 
 /** Ids of orders paid in this page's life: a paid order is never paid again. */

@@ -1,12 +1,12 @@
 // Delivery addresses as the pages show them: read from the wire, newest first, one line of text.
 import type { AddressFields, UserAddress } from '@/types'
-import { idOf, listOf, recordOf, textOf } from '@/utils/readRecord'
+import { idOf, listOf, recordWithId, textOf } from '@/utils/readRecord'
 
 /** An address record with every text field a text; `undefined` without an id. */
 export function readAddress(value: unknown): UserAddress | undefined {
-  const r = recordOf(value)
-  const id = idOf(r?.id)
-  if (!r || id === undefined) return undefined
+  const r = recordWithId(value)
+  if (!r) return undefined
+  const id = r.id
   return {
     ...r,
     id,
