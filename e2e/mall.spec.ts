@@ -200,6 +200,7 @@ test.describe('goods detail', () => {
     const share = page.locator('[data-test=open-share]')
     await share.dblclick()
     await expect(page.getByText('分享给好友')).toBeVisible()
+    await expect(page.locator('[data-test=share-qr] img')).toHaveAttribute('src', /^data:image\/svg\+xml/)
     expect(await fixture.requests({ path: `${V1}/friend_center/share_links` })).toHaveLength(2)
     await page.getByText('微信好友', { exact: true }).click()
     await expect(page.getByText('预览：分享')).toBeVisible()
