@@ -5,7 +5,7 @@ import type { CartOrderCreation, OrderCreation } from '@/api/goods'
 import type { GoodsStock, PreOrderItem, RedeemDetail, UserAddress } from '@/types'
 import { decimalOrZero } from '@/utils/decimal'
 import { sourcesOf, type Sources } from '@/utils/payMode'
-import { countOf, idOf, listOf, numberOf, pictureOf, recordOf, recordWithId, textOf } from '@/utils/readRecord'
+import { countOf, idOf, listOf, numberOf, pictureOf, recordOf, textOf } from '@/utils/readRecord'
 
 export type { PreOrderItem } from '@/types'
 
@@ -14,11 +14,11 @@ export type AddressLike = Pick<UserAddress, 'id'> & Partial<Pick<UserAddress, 'd
 export type ItemLike = Pick<PreOrderItem, 'id' | 'quantity'> &
   Partial<Pick<PreOrderItem, 'type' | 'stockId'>> & { goods_stock?: Pick<GoodsStock, 'price'> }
 
+// a cart row's stock may come without its id: the price is what the page reads
 function readStock(value: unknown): GoodsStock | undefined {
-  const r = recordWithId(value)
+  const r = recordOf(value)
   if (!r) return undefined
-  const id = r.id
-  return { ...r, id, price: r.price as number, quantity: Number(r.quantity) || 0, norm_value: textOf(r.norm_value) }
+  return { ...r, id: idOf(r.id) ?? '', price: r.price as number, quantity: Number(r.quantity) || 0, norm_value: textOf(r.norm_value) }
 }
 
 function readItem(value: unknown): PreOrderItem | undefined {

@@ -118,6 +118,15 @@ describe('order confirmation hand-over', () => {
     expect(orderRequest(items ?? [], { id: 1 }, 'wxpay')?.payload).toMatchObject({ quantity: sent })
   })
 
+  it('reads cart rows whose stock comes without an id, with their prices', () => {
+    const items = readPreOrder([
+      { type: 'cart', id: 31, quantity: 2, goods_stock: { price: '9.90', norm_value: '大' } },
+      { type: 'cart', id: 32, quantity: 1, goods_stock: { price: 0.1 } },
+    ])
+    expect(goodsTotal(items ?? [])).toBe('19.90')
+    expect(orderRequest(items ?? [], undefined, 'alipay')?.payload).toStrictEqual({ shopping_cart_ids: [31, 32], sources: 'alipay' })
+  })
+
   it('keeps null texts and lists of an item out of the page', () => {
     const [item] = readPreOrder([{ ...goods, name: null, introduction: null, goods_tags: null, goods_main_images: 'x' }]) ?? []
     expect(item).toMatchObject({ name: '', introduction: '', goods_tags: [], goods_main_images: [] })
