@@ -1,16 +1,17 @@
 // Delivery addresses: the list, the hand-back to the order confirmation, deletion, the default
 // control and the add/edit form with its region picker.
-import type { Page } from '@playwright/test'
-import { buyNow, openMall, openOnTop, V1 } from './mallSteps'
+import type { Locator, Page } from '@playwright/test'
+import { backArrow, buyNow, insideScreen, LONG_NAMES, openMall, openOnTop, pageText, pastRightEdge, V1, watchProblems, WIDTHS, WRONG_SHAPES } from './mallSteps'
 import { expect, test } from './support'
 
 const QINGMEI = '青梅酒 果味微醺 330ml'
-const cards = (page: Page) => page.locator('.addresses .card')
+const cards = (page: Page) => page.locator('[data-test=address-card]')
+const defaultLabel = (card: Locator) => card.getByText('默认', { exact: true })
 
 /** The address list opened from the order confirmation's address block. */
 async function openListFromConfirmation(page: Page) {
   await buyNow(page, QINGMEI)
-  await page.locator('.address').click()
+  await page.locator('[data-test=address]').click()
   await expect(page).toHaveURL(/#\/pages\/personal\/address\/index/)
   await expect(cards(page)).toHaveCount(2)
 }
@@ -24,13 +25,13 @@ async function openListAlone(page: Page) {
 
 test('lists the server order reversed and hands a tapped card back to the confirmation below', async ({ page, fixture }) => {
   await openListFromConfirmation(page)
-  await expect(cards(page).locator('.name')).toHaveText(['林大山', '林小满'])
-  await expect(cards(page).nth(1).locator('.default-label')).toHaveText('默认')
-  await expect(cards(page).nth(0).locator('.full-text')).toHaveText('北京市北京市朝阳区望京街道 阜通东大街 6 号院 3 号楼')
+  await expect(cards(page).locator('[data-test=consignee]')).toHaveText(['林大山', '林小满'])
+  await expect(defaultLabel(cards(page).nth(1))).toHaveText('默认')
+  await expect(cards(page).nth(0).locator('[data-test=full-address]')).toHaveText('北京市北京市朝阳区望京街道 阜通东大街 6 号院 3 号楼')
 
   await cards(page).nth(0).click()
   await expect(page).toHaveURL(/#\/pages\/mall\/settleOrders/)
-  await expect(page.locator('.address-person')).toContainText('林大山')
+  await expect(page.locator('[data-test=address-person]')).toContainText('林大山')
   // the confirmation does not load addresses again on its return
   expect(await fixture.requests({ path: `${V1}/user_address/index` })).toHaveLength(2)
   await page.getByText('提交订单', { exact: true }).click()
@@ -61,11 +62,11 @@ test('deletes after the question, makes a card the default, and the default cont
   await page.getByText('管理', { exact: true }).click()
   await expect(page.getByText('完成', { exact: true })).toBeVisible()
 
-  await cards(page).nth(1).locator('.default-control').click()
+  await cards(page).nth(1).locator('[data-test=default-control]').click()
   await page.waitForTimeout(300)
   expect(await fixture.requests({ method: 'PUT' })).toHaveLength(0)
 
-  await cards(page).nth(0).locator('.default-control').click()
+  await cards(page).nth(0).locator('[data-test=default-control]').click()
   await expect(page.getByText('修改成功')).toBeVisible()
   const [put] = await fixture.requests({ method: 'PUT', path: `${V1}/user_address/402` })
   expect(put.body).toStrictEqual({
@@ -81,16 +82,16 @@ test('deletes after the question, makes a card the default, and the default cont
     default_address: 1,
     address: '望京街道 阜通东大街 6 号院 3 号楼',
   })
-  await expect(cards(page).nth(0).locator('.default-label')).toHaveText('默认')
+  await expect(defaultLabel(cards(page).nth(0))).toHaveText('默认')
 
   await cards(page).nth(1).getByText('删除', { exact: true }).click()
   await expect(page.getByText('确定要删除该地址吗？')).toBeVisible()
-  await page.locator('.confirm-alert').getByText('取消', { exact: true }).click()
+  await page.locator('[data-test=confirm-alert]').getByText('取消', { exact: true }).click()
   await expect(page.getByText('确定要删除该地址吗？')).toBeHidden()
   expect(await fixture.requests({ method: 'DELETE' })).toHaveLength(0)
 
   await cards(page).nth(1).getByText('删除', { exact: true }).click()
-  await page.locator('.confirm-alert').getByText('确定', { exact: true }).click()
+  await page.locator('[data-test=confirm-alert]').getByText('确定', { exact: true }).click()
   await expect(page.getByText('删除成功!')).toBeVisible()
   await expect(cards(page)).toHaveCount(1)
   const [del] = await fixture.requests({ method: 'DELETE' })
@@ -101,11 +102,11 @@ test('deletes after the question, makes a card the default, and the default cont
 test('the edit icon opens the edit page with the loaded region; saving untouched sends the record ids and default 1', async ({ page, fixture }) => {
   await openListFromConfirmation(page)
   await page.getByText('管理', { exact: true }).click()
-  await cards(page).nth(0).locator('.edit').click()
+  await cards(page).nth(0).locator('[data-test=edit]').click()
   await expect(page).toHaveURL(/#\/pages\/personal\/address\/add\/index\?id=402/)
   await expect(page.getByText('编辑收货地址')).toBeVisible()
-  await expect(page.locator('.region')).toHaveText('北京市北京市朝阳区')
-  await page.locator('.save').click()
+  await expect(page.locator('[data-test=region]')).toHaveText('北京市北京市朝阳区')
+  await page.locator('[data-test=save]').click()
   await expect(page.getByText('修改成功')).toBeVisible()
   const [put] = await fixture.requests({ method: 'PUT', path: `${V1}/user_address/402` })
   expect(put.body).toMatchObject({ province_id: '110000', city_id: '110100', district_id: '110105', default_address: 1 })
@@ -121,23 +122,23 @@ for (const c of [
     await openListAlone(page)
     await page.getByText('添加收货地址', { exact: true }).click()
     await expect(page.getByText('添加收货地址').first()).toBeVisible()
-    const save = page.locator('.save')
-    await expect(save).not.toHaveClass(/enabled/)
+    const save = page.locator('[data-test=save]')
+    await expect(save).toHaveAttribute('data-enabled', 'no')
     await page.locator('uni-input').nth(0).locator('input').fill('王五')
     await page.locator('uni-input').nth(1).locator('input').fill(' ')
     await page.locator('uni-textarea textarea').fill('东城街道 1 号')
-    await expect(save).not.toHaveClass(/enabled/)
+    await expect(save).toHaveAttribute('data-enabled', 'no')
     await save.click()
     expect(await fixture.requests({ method: 'POST' })).toHaveLength(0)
 
-    await expect(page.locator('.region')).toHaveText('省、市、区、街道')
-    await page.locator('.region').click()
-    await page.locator('.option', { hasText: '广东省' }).click()
-    await page.locator('.option', { hasText: '东莞市' }).click()
-    await expect(page.locator('.level')).toHaveText(['广东省', '东莞市', '请选择'])
-    await page.locator('.option', { hasText: '东莞市' }).click()
-    await expect(page.locator('.region')).toHaveText('广东省东莞市东莞市')
-    await expect(save).toHaveClass(/enabled/)
+    await expect(page.locator('[data-test=region]')).toHaveText('省、市、区、街道')
+    await page.locator('[data-test=region]').click()
+    await page.locator('[data-test=region-option]', { hasText: '广东省' }).click()
+    await page.locator('[data-test=region-option]', { hasText: '东莞市' }).click()
+    await expect(page.locator('[data-test=region-level]')).toHaveText(['广东省', '东莞市', '请选择'])
+    await page.locator('[data-test=region-option]', { hasText: '东莞市' }).click()
+    await expect(page.locator('[data-test=region]')).toHaveText('广东省东莞市东莞市')
+    await expect(save).toHaveAttribute('data-enabled', 'yes')
     if (c.switchOff) await page.locator('uni-switch').click()
 
     await save.click()
@@ -159,6 +160,95 @@ for (const c of [
     await expect(page).toHaveURL(/#\/pages\/personal\/address\/add\/index/)
     await expect(page).toHaveURL(/#\/pages\/personal\/address\/index/, { timeout: 2000 })
     await expect(cards(page)).toHaveCount(3)
-    await expect(cards(page).nth(0).locator('.name')).toHaveText('王五')
+    await expect(cards(page).nth(0).locator('[data-test=consignee]')).toHaveText('王五')
   })
 }
+
+const nullAddresses = [{ id: 7, consignee_name: null, mobile: null, province_name: null, city_name: null, district_name: null, address: null, default_address: null }]
+for (const c of [...WRONG_SHAPES, { name: 'null fields', body: nullAddresses }]) {
+  test(`an address list of ${c.name} keeps the back arrow and the add button`, async ({ page, fixture }) => {
+    const problems = watchProblems(page)
+    await openMall(page)
+    await fixture.answer({ method: 'GET', path: `${V1}/user_address/index`, body: c.body })
+    await openOnTop(page, '/pages/personal/address/index')
+    await expect.poll(async () => (await fixture.requests({ path: `${V1}/user_address/index` })).length).toBe(1)
+    await page.waitForTimeout(300)
+    await expect(cards(page)).toHaveCount(c.body === nullAddresses ? 1 : 0)
+    await expect(backArrow(page)).toBeVisible()
+    await expect(page.getByText('添加收货地址', { exact: true })).toBeVisible()
+    expect(await pageText(page)).not.toContain('null')
+    expect(problems).toEqual([])
+  })
+}
+
+for (const c of [...WRONG_SHAPES, { name: 'null fields', body: { consignee_name: null, mobile: null, province_name: null, address: null } }]) {
+  test(`the edit page keeps its back arrow for a record of ${c.name}`, async ({ page, fixture }) => {
+    const problems = watchProblems(page)
+    await openMall(page)
+    await fixture.answer({ method: 'GET', path: `${V1}/user_address/402`, body: c.body })
+    await openOnTop(page, '/pages/personal/address/add/index?id=402')
+    await expect(page.getByText('编辑收货地址')).toBeVisible()
+    await page.waitForTimeout(300)
+    await expect(backArrow(page)).toBeVisible()
+    expect(await pageText(page)).not.toContain('null')
+    expect(problems).toEqual([])
+  })
+}
+
+for (const width of WIDTHS) {
+  for (const long of LONG_NAMES) {
+    test(`an address card keeps its edit icon, 默认 and the number on one line at ${width} px with ${long.name}`, async ({ page, fixture }) => {
+      await page.setViewportSize({ width, height: 812 })
+      await openMall(page)
+      await fixture.answer({
+        method: 'GET',
+        path: `${V1}/user_address/index`,
+        body: [
+          {
+            id: 9,
+            consignee_name: long.text,
+            mobile: '13900139000',
+            province_id: '110000',
+            province_name: '北京市',
+            city_id: '110100',
+            city_name: '北京市',
+            district_id: '110105',
+            district_name: '朝阳区',
+            default_address: 1,
+            address: long.text,
+          },
+        ],
+      })
+      await openOnTop(page, '/pages/personal/address/index')
+      await expect(cards(page)).toHaveCount(1)
+      await page.getByText('管理', { exact: true }).click()
+      await insideScreen(cards(page).locator('[data-test=edit]'))
+      const label = cards(page).getByText('默认', { exact: true })
+      const mobile = cards(page).getByText('13900139000', { exact: true })
+      await insideScreen(label)
+      await insideScreen(mobile)
+      // one line each: no taller than one line of their own text
+      const heights = await Promise.all([label, mobile].map((l) => l.evaluate((el) => [el.getBoundingClientRect().height, parseFloat(getComputedStyle(el).lineHeight) || parseFloat(getComputedStyle(el).fontSize) * 1.6])))
+      for (const [height, line] of heights) expect(height).toBeLessThanOrEqual(line * 1.5)
+      expect(await pastRightEdge(page)).toEqual([])
+    })
+  }
+}
+
+test('Chongqing\'s counties take the province\'s name as their city: 重庆市城口县', async ({ page, fixture }) => {
+  await openListAlone(page)
+  await page.getByText('添加收货地址', { exact: true }).click()
+  await page.locator('uni-input').nth(0).locator('input').fill('王五')
+  await page.locator('uni-input').nth(1).locator('input').fill('13900139000')
+  await page.locator('uni-textarea textarea').fill('葛城街道 1 号')
+  await page.locator('[data-test=region]').click()
+  await page.locator('[data-test=region-option]', { hasText: '重庆市' }).click()
+  await expect(page.locator('[data-test=region-option]', { hasText: /^县$/ })).toHaveCount(0)
+  await page.locator('[data-test=region-option]', { hasText: '重庆市' }).nth(1).click()
+  await page.locator('[data-test=region-option]', { hasText: '城口县' }).click()
+  await expect(page.locator('[data-test=region]')).toHaveText('重庆市重庆市城口县')
+  await page.locator('[data-test=save]').click()
+  await expect.poll(async () => (await fixture.requests({ method: 'POST', path: `${V1}/user_address` })).length).toBe(1)
+  const [post] = await fixture.requests({ method: 'POST', path: `${V1}/user_address` })
+  expect(post.body).toMatchObject({ province_name: '重庆市', city_name: '重庆市', city_id: '500200', district_name: '城口县', district_id: '500229' })
+})

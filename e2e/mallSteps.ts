@@ -4,19 +4,26 @@ import { expect, openApp } from './support'
 
 export const V1 = '/app_user/v1'
 
+export const goodsCards = (page: Page) => page.locator('[data-test=goods-card]')
+export const detailName = (page: Page) => page.locator('[data-test=detail-name]')
+export const backArrow = (page: Page) => page.locator('[data-test=back]')
+/** The selected entry of a tab row or category strip. */
+export const selectedCategory = (page: Page) => page.locator('[data-test=category][aria-selected=true]')
+export const category = (page: Page, name: string) => page.locator('[data-test=category]', { hasText: name })
+
 /** Signed in, on the mall tab. */
 export async function openMall(page: Page) {
   await openApp(page, { signedIn: true })
   await expect(page).toHaveURL(/#\/pages\/home\/index/)
-  await page.locator('.tab-bar__cell', { hasText: '商城' }).click()
+  await page.locator('uni-page-body').getByText('商城', { exact: true }).click()
   await expect(page).toHaveURL(/#\/pages\/mall\/index/)
-  await expect(page.locator('.card').first()).toBeVisible()
+  await expect(goodsCards(page).first()).toBeVisible()
 }
 
 export async function openDetail(page: Page, name: string) {
-  await page.locator('.card', { hasText: name }).click()
+  await goodsCards(page).filter({ hasText: name }).click()
   await expect(page).toHaveURL(/#\/pages\/goodsDetail\/index/)
-  await expect(page.locator('.info .name')).toHaveText(name)
+  await expect(detailName(page)).toHaveText(name)
 }
 
 /** Opens a page on top of the stack as the platform's navigateTo does (for callers not built yet). */
@@ -45,11 +52,11 @@ export async function scrollToEnd(view: Locator) {
 }
 
 
-export const sheet = (page: Page) => page.locator('.sheet')
+export const sheet = (page: Page) => page.locator('[data-test=variant-sheet]')
 export const stepper = (page: Page) => ({
-  minus: page.locator('.step').nth(0),
-  plus: page.locator('.step').nth(1),
-  count: page.locator('.count'),
+  minus: sheet(page).locator('[data-test=minus]'),
+  plus: sheet(page).locator('[data-test=plus]'),
+  count: sheet(page).locator('[data-test=count]'),
 })
 
 /** From the goods detail of `name`: "立即购买", "确定", on the confirmation page. */
@@ -62,3 +69,53 @@ export async function buyNow(page: Page, name: string, { plus = 0 } = {}) {
   await expect(page).toHaveURL(/#\/pages\/mall\/settleOrders/)
 }
 
+
+/** Uncaught errors, console errors and Vue warnings of the page from now on. */
+export function watchProblems(page: Page): string[] {
+  const problems: string[] = []
+  page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`))
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.text().includes('[Vue warn]')) problems.push(`${message.type()}: ${message.text()}`)
+  })
+  return problems
+}
+
+/** Answers of the wrong shape for a list or a record: none of them may break a page. */
+export const WRONG_SHAPES: { name: string; body: unknown }[] = [
+  { name: 'a text', body: 'abcdef' },
+  { name: 'an object', body: { data: [] } },
+  { name: 'null', body: null },
+  { name: 'an empty body', body: '' },
+]
+
+/** The shown page's text (the pages below it are not in the document). */
+export const pageText = (page: Page) => page.locator('uni-page-body').innerText()
+
+/** Elements of the shown page that reach past the right edge of the screen, by their text. */
+export async function pastRightEdge(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const width = document.documentElement.clientWidth
+    const out: string[] = []
+    for (const el of Array.from(document.querySelectorAll('uni-page-body *'))) {
+      const r = el.getBoundingClientRect()
+      if (r.width > 0 && r.height > 0 && r.right > width + 1) out.push(`${el.tagName} ${(el.textContent ?? '').slice(0, 20)} ${Math.round(r.right)}`)
+    }
+    if (document.documentElement.scrollWidth > width) out.push(`page scrolls sideways: ${document.documentElement.scrollWidth}`)
+    return out.slice(0, 5)
+  })
+}
+
+/** The box of `target` lies inside the screen's width. */
+export async function insideScreen(target: Locator) {
+  const box = await target.boundingBox()
+  const width = await target.page().evaluate(() => document.documentElement.clientWidth)
+  expect(box, 'shown').not.toBeNull()
+  expect(box!.x).toBeGreaterThanOrEqual(0)
+  expect(box!.x + box!.width).toBeLessThanOrEqual(width + 1)
+}
+
+export const LONG_NAMES = [
+  { name: '30 characters', text: 'X'.repeat(30) },
+  { name: '2000 characters', text: 'W'.repeat(2000) },
+]
+export const WIDTHS = [375, 320]

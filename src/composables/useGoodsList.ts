@@ -1,15 +1,21 @@
 // The goods list of the mall tab and the category page: the categories loaded once, one more page
 // on every show, and the pages a goods card or the search control opens.
-import { ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { onLoad, onShow } from '@dcloudio/uni-app'
 import { dispatch } from '@/store'
-import type { Goods, RecordId } from '@/types'
-import { pageUrl } from '@/utils/pageQuery'
-import { categoryEntries, createGoodsList, type CategoryEntry } from '@/pages/mall/goodsList'
+import type { RecordId } from '@/types'
+import { openPage } from '@/utils/pageRoutes'
+import { categoryEntries, createGoodsList, type CategoryEntry, type GoodsList } from '@/pages/mall/goodsList'
+import type { Goods } from '@/types'
 
-export function useGoodsList() {
+export interface GoodsListPage {
+  categoryArr: Ref<CategoryEntry[]>
+  list: GoodsList<Goods>
+}
+
+export function useGoodsList(): GoodsListPage {
   const categoryArr = ref<CategoryEntry[]>(categoryEntries([]))
-  const list = createGoodsList<Goods>({
+  const list = createGoodsList({
     list: (query) => dispatch('goods/getGoodsList', query),
     recommend: () => dispatch('goods/getRecommendGoods'),
   })
@@ -21,16 +27,18 @@ export function useGoodsList() {
   })
 
   onShow(() => {
-    list.nextPage()
+    void list.nextPage()
   })
 
   return { categoryArr, list }
 }
 
 export function openGoods(id: RecordId) {
-  uni.navigateTo({ url: pageUrl('/pages/goodsDetail/index', { id }) })
+  // a banner without a configured goods opens nothing
+  if (id === '') return
+  openPage('/pages/goodsDetail/index', { id })
 }
 
 export function openScreening() {
-  uni.navigateTo({ url: '/pages/goodsScreening/index' })
+  openPage('/pages/goodsScreening/index')
 }

@@ -1,14 +1,30 @@
 // Reading amounts for display as decimal numbers (big.js): a number by its shortest decimal
-// text, a text whole, the empty text as 0; anything else (absent, garbage) reads as nothing.
+// text, a text whole, the empty text as 0; anything else (absent, garbage) reads as nothing (`null`).
 import Big from 'big.js'
 
 const DECIMAL_TEXT = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/
+const LEADING_NUMBER = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/
 
-export function readDecimal(value: unknown): Big | null {
+export interface DecimalReading {
+  /** a text is read by its leading number ("12.5元" → 12.5; "" and "元" read as nothing), as the text filters do */
+  leading?: boolean
+}
+
+export function readDecimal(value: unknown, options: DecimalReading = {}): Big | null {
   if (typeof value === 'number') return Number.isFinite(value) ? new Big(value) : null
   if (typeof value !== 'string') return null
+  if (options.leading) {
+    const m = LEADING_NUMBER.exec(value)
+    const n = m ? Number(m[1]) : NaN
+    return Number.isFinite(n) ? new Big(n) : null
+  }
   if (value.trim() === '') return new Big(0)
   return DECIMAL_TEXT.test(value) ? new Big(value.trim()) : null
+}
+
+/** The value as a decimal, 0 when it reads as nothing. */
+export function decimalOrZero(value: unknown): Big {
+  return readDecimal(value) ?? new Big(0)
 }
 
 /** Plain decimal text without exponent or trailing zeros; "-0" is written "0". */

@@ -1,22 +1,13 @@
 // Text filters shared by every template: amounts, dates, grouped amounts and prices.
 // Amounts are handled on their decimal text (big.js), never through binary multiplication.
 import Big from 'big.js'
+import { plainText, readDecimal } from './decimal'
 
 const NOT_A_NUMBER = '--'
-const LEADING_NUMBER = /^\s*([+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?)/
 
-/** A number as it is; a text by its leading decimal number ("12.5元" → 12.5); anything else NaN. */
-function readNumber(value: unknown): number {
-  if (typeof value === 'number') return value
-  if (typeof value !== 'string') return NaN
-  const m = LEADING_NUMBER.exec(value)
-  return m ? Number(m[1]) : NaN
-}
-
-/** The value's shortest decimal text as a Big, or null when it does not read as a finite number. */
+/** A number as it is; a text by its leading decimal number ("12.5元" → 12.5); null when unreadable. */
 function decimal(value: unknown): Big | null {
-  const n = readNumber(value)
-  return Number.isFinite(n) ? new Big(n) : null
+  return readDecimal(value, { leading: true })
 }
 
 /** Largest multiple of 0.01 not above the value. */
@@ -24,11 +15,6 @@ function floor2(x: Big): Big {
   return x.round(2, x.s < 0 ? Big.roundUp : Big.roundDown)
 }
 
-/** Plain decimal text without trailing zeros; "-0" is written "0". */
-function plain(x: Big): string {
-  const text = x.toFixed()
-  return text === '-0' ? '0' : text
-}
 
 const MONEY_STEPS: [threshold: number, shift: string, suffix: string][] = [
   [100000000, '1e-8', 'Y'],
@@ -41,9 +27,9 @@ export function moneyFormat(value: unknown): number | string {
   const v = decimal(value)
   if (!v) return NOT_A_NUMBER
   for (const [threshold, shift, suffix] of MONEY_STEPS) {
-    if (v.gte(threshold)) return plain(floor2(v.times(shift))) + suffix
+    if (v.gte(threshold)) return plainText(floor2(v.times(shift))) + suffix
   }
-  return Number(plain(floor2(v)))
+  return Number(plainText(floor2(v)))
 }
 
 const DATE_TIME =
@@ -108,7 +94,7 @@ export function dateFormatShort(value: unknown): string {
 export function toThousands(value: unknown): string {
   const v = decimal(value)
   if (!v) return NOT_A_NUMBER
-  const [whole, fraction] = plain(v).split('.')
+  const [whole, fraction] = plainText(v).split('.')
   const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',')
   return fraction ? `${grouped}.${fraction}` : grouped
 }

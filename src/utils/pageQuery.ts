@@ -1,5 +1,5 @@
-// Records handed between pages travel as the percent-encoded JSON text of a query value.
-// The page stack decodes each value once, so the opened page parses it without decoding again.
+// Untyped query helpers, kept for pages not yet on `openPage`/`readQuery` of './pageRoutes'
+// (which write and read the same wire form): new code uses those.
 
 /** `path?key=value&…` with every value percent-encoded as a URI component; absent values left out. */
 export function pageUrl(path: string, query: Record<string, string | number | undefined> = {}): string {

@@ -7,11 +7,11 @@ const scenario: Scenario = {
     await ctx.openApp(page, {
       signedIn: true,
       route: 'pages/mall/index',
-      ready: () => !!document.querySelector('uni-page[data-page="pages/mall/index"] .grid .card'),
+      ready: () => !!document.querySelector('uni-page[data-page="pages/mall/index"] [data-test=goods-card]'),
     })
-    return ctx.timeTap(page, page.locator('uni-page[data-page="pages/mall/index"] .grid .card').first(), () => {
+    return ctx.timeTap(page, page.locator('uni-page[data-page="pages/mall/index"] [data-test=goods-card]').first(), () => {
       const detail = document.querySelector('uni-page[data-page="pages/goodsDetail/index"]')
-      const name = detail?.querySelector('.info .name')?.textContent ?? ''
+      const name = detail?.querySelector('[data-test=detail-name]')?.textContent ?? ''
       return name.trim() !== '' && !!detail?.querySelector('.price')
     })
   },

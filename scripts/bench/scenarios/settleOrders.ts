@@ -7,13 +7,13 @@ const scenario: Scenario = {
     await ctx.openApp(page, {
       signedIn: true,
       route: 'pages/goodsDetail/index?id=101',
-      ready: () => (document.querySelector('uni-page[data-page="pages/goodsDetail/index"] .info .name')?.textContent ?? '').trim() !== '',
+      ready: () => (document.querySelector('uni-page[data-page="pages/goodsDetail/index"] [data-test=detail-name]')?.textContent ?? '').trim() !== '',
     })
     await page.getByText('立即购买', { exact: true }).click()
-    return ctx.timeTap(page, page.locator('.sheet .confirm'), () => {
+    return ctx.timeTap(page, page.locator('[data-test=variant-sheet]').getByText('确定', { exact: true }), () => {
       const settle = document.querySelector('uni-page[data-page="pages/mall/settleOrders"]')
-      const item = settle?.querySelector('.item-name')?.textContent ?? ''
-      const address = settle?.querySelector('.address-line')?.textContent ?? ''
+      const item = settle?.querySelector('[data-test=item-name]')?.textContent ?? ''
+      const address = settle?.querySelector('[data-test=address-line]')?.textContent ?? ''
       return item.trim() !== '' && address.trim() !== ''
     })
   },

@@ -23,10 +23,12 @@ export function divisionCode(code: string): string {
 
 // County-level cities governed by the province directly ("省直辖县级行政区划" and the like).
 const DIRECT_COUNTIES = /直辖县级行政区划$/
+// Placeholder cities of the municipalities: their districts ("市辖区") and counties ("县").
+const PLACEHOLDER_CITY = /^(市辖区|县)$/
 
 /**
  * Three levels for every province:
- * - the municipalities' "市辖区" city takes the province's name;
+ * - the municipalities' placeholder cities ("市辖区", and Chongqing's "县") take the province's name;
  * - county-level cities governed by the province stand as cities of their own, each its own district;
  * - prefecture cities without districts (their third level is towns) are their own single district.
  */
@@ -43,7 +45,7 @@ export function buildRegions(source: readonly SourceNode[]): Region[] {
         continue
       }
       const cityCode = divisionCode(city.code)
-      const name = city.name === '市辖区' ? province.name : city.name
+      const name = PLACEHOLDER_CITY.test(city.name) ? province.name : city.name
       const countyLevel = districts.filter((d) => d.code.length === 6)
       const children =
         countyLevel.length > 0

@@ -1,12 +1,11 @@
 // The category choice and the paged goods list shared by the mall tab and the category page.
-import { reactive } from 'vue'
+import { ref, type Ref } from 'vue'
 import type { CategoryFragment } from '@/api/goods'
-import { Generation } from '@/utils/generation'
+import type { Goods, GoodsCategory, RecordId } from '@/types'
+import { usePagedList } from '@/composables/usePagedList'
+import { idOf, listOf, pictureOf, recordOf, recordWithId, textOf } from '@/utils/readRecord'
 
-export interface CategoryEntry {
-  id: number | string
-  name: string
-}
+export type CategoryEntry = Pick<GoodsCategory, 'id' | 'name'>
 
 export interface GoodsQuery {
   page: number
@@ -15,54 +14,66 @@ export interface GoodsQuery {
 }
 
 /** "全部" and "推荐" first, then the server's categories in its order. */
-export function categoryEntries<C extends CategoryEntry>(server: readonly C[] | undefined): CategoryEntry[] {
-  return [{ id: '1', name: '全部' }, { id: '2', name: '推荐' }, ...(server ?? [])]
+export function categoryEntries(server: unknown): CategoryEntry[] {
+  return [{ id: '1', name: '全部' }, { id: '2', name: '推荐' }, ...listOf(server, readCategory)]
 }
 
-export interface GoodsSource<G> {
-  list(query: GoodsQuery): Promise<G[]>
-  recommend(): Promise<G[]>
+function readCategory(value: unknown): CategoryEntry | undefined {
+  const r = recordOf(value)
+  const id = idOf(r?.id)
+  return r && id !== undefined ? { id, name: textOf(r.name) } : undefined
+}
+
+/** A goods card of a list answer; `undefined` without an id. */
+export function readGoods(value: unknown): Goods | undefined {
+  const r = recordWithId(value)
+  if (!r) return undefined
+  const id = r.id
+  return {
+    ...r,
+    id: String(id),
+    name: textOf(r.name),
+    price: (r.price ?? '') as number,
+    sales: (r.sales ?? '') as number,
+    goods_main_images: listOf(r.goods_main_images, pictureOf),
+  }
+}
+
+export interface GoodsSource {
+  list(query: GoodsQuery): Promise<unknown>
+  recommend(): Promise<unknown>
+}
+
+export interface GoodsList<G> {
+  /** the chosen entry, by position */
+  active: Ref<number>
+  goods: Ref<G[]>
+  /** Choosing the entry at `index`, by position: all goods, recommendations or a server category. */
+  choose(index: number, id: RecordId): Promise<void>
+  /** One more page of the current choice, appended (run on every show and at the end of the list). */
+  nextPage(): Promise<void>
 }
 
 const RECOMMEND = 1
 
-export function createGoodsList<G>(source: GoodsSource<G>) {
-  const state = reactive({
-    active: 0,
-    categoryId: '' as number | string,
-    goodsQuery: { page: 0, per_page: 20 } as GoodsQuery,
-    goods: [] as G[],
-  })
-  const generation = new Generation()
+export function createGoodsList<G = Goods>(source: GoodsSource, read: (entry: unknown) => G | undefined = readGoods as never): GoodsList<G> {
+  const active = ref(0)
+  const categoryId = ref<RecordId>('')
+  // a choice keeps the goods shown until its first page arrives; recommendations have no further pages
+  const pager = usePagedList<G>(
+    ({ page, per_page }) => {
+      if (active.value === RECOMMEND) return page === 1 ? source.recommend() : null
+      const query: GoodsQuery = active.value === 0 ? { page, per_page } : { page, per_page, category_ids: `&category_ids[]=${categoryId.value}` }
+      return source.list(query)
+    },
+    { perPage: 20, keepUntilAnswer: true, read: (answer) => listOf(answer, read) },
+  )
 
-  function replaceWith(request: Promise<G[]>) {
-    const stamp = generation.next()
-    request.then((answer) => {
-      if (generation.isCurrent(stamp)) state.goods = [...(answer ?? [])] as typeof state.goods
-    })
+  function choose(index: number, id: RecordId) {
+    active.value = index
+    categoryId.value = id
+    return pager.reset()
   }
 
-  /** Choosing the entry at `index`, by position: all goods, recommendations or a server category. */
-  function choose(index: number, id: number | string) {
-    state.active = index
-    state.categoryId = id
-    if (index === RECOMMEND) {
-      replaceWith(source.recommend())
-      return
-    }
-    state.goodsQuery = index === 0 ? { page: 1, per_page: 20 } : { page: 1, per_page: 20, category_ids: `&category_ids[]=${id}` }
-    replaceWith(source.list({ ...state.goodsQuery }))
-  }
-
-  /** One more page of the current choice, appended; recommendations have no further pages. */
-  function nextPage() {
-    state.goodsQuery = { ...state.goodsQuery, page: state.goodsQuery.page + 1 }
-    if (state.active === RECOMMEND) return
-    const stamp = generation.now
-    source.list({ ...state.goodsQuery }).then((answer) => {
-      if (generation.isCurrent(stamp)) state.goods = [...state.goods, ...(answer ?? [])] as typeof state.goods
-    })
-  }
-
-  return { state, choose, nextPage }
+  return { active, goods: pager.list, choose, nextPage: pager.loadMore }
 }

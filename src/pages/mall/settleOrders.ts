@@ -1,32 +1,71 @@
-// Order confirmation: the shown address, the amounts and the order request of each path.
+// Order confirmation: its hand-over records read, the shown address, the amounts and the order
+// request of each path.
 import Big from 'big.js'
-import type { GoodsStock, Picture, RecordId } from '@/types'
+import type { CartOrderCreation, OrderCreation } from '@/api/goods'
+import type { GoodsStock, PreOrderItem, RedeemDetail, UserAddress } from '@/types'
+import { decimalOrZero } from '@/utils/decimal'
 import { sourcesOf, type Sources } from '@/utils/payMode'
+import { countOf, idOf, listOf, numberOf, pictureOf, recordOf, textOf } from '@/utils/readRecord'
 
-export interface AddressLike {
-  id: number | string
-  default_address?: number | string
+export type { PreOrderItem } from '@/types'
+
+export type AddressLike = Pick<UserAddress, 'id'> & Partial<Pick<UserAddress, 'default_address'>>
+
+export type ItemLike = Pick<PreOrderItem, 'id' | 'quantity'> &
+  Partial<Pick<PreOrderItem, 'type' | 'stockId'>> & { goods_stock?: Pick<GoodsStock, 'price'> }
+
+// a cart row's stock may come without its id: the price is what the page reads
+function readStock(value: unknown): GoodsStock | undefined {
+  const r = recordOf(value)
+  if (!r) return undefined
+  return { ...r, id: idOf(r.id) ?? '', price: r.price as number, quantity: Number(r.quantity) || 0, norm_value: textOf(r.norm_value) }
 }
 
-export interface ItemLike {
-  type?: string
-  id: number | string
-  stockId?: number | string
-  quantity: number
-  goods_stock?: { price: number | string }
+function readItem(value: unknown): PreOrderItem | undefined {
+  const r = recordOf(value)
+  const id = idOf(r?.id)
+  const quantity = countOf(r?.quantity)
+  if (!r || id === undefined || quantity === undefined || (r.type !== 'goods' && r.type !== 'cart')) return undefined
+  return {
+    ...r,
+    type: r.type,
+    id,
+    stockId: idOf(r.stockId),
+    quantity,
+    goods_stock: readStock(r.goods_stock),
+    name: textOf(r.name),
+    introduction: textOf(r.introduction),
+    goods_tags: listOf(r.goods_tags, (t) => (typeof t === 'string' ? t : undefined)),
+    goods_main_images: listOf(r.goods_main_images, pictureOf),
+  }
 }
 
-/** One item handed to the order confirmation in `obj`: from the goods detail's buy-now ("goods") or the cart ("cart"). */
-export interface PreOrderItem extends ItemLike {
-  type: 'goods' | 'cart'
-  id: RecordId
-  stockId?: RecordId
-  quantity: number
-  goods_stock?: GoodsStock
-  name?: string
-  introduction?: string
-  goods_tags?: string[]
-  goods_main_images?: Picture[]
+/**
+ * The items handed over in `obj`: a non-empty list of readable items with whole counts of at
+ * least 1. One unreadable item makes the whole hand-over unreadable: nothing is ordered on a guess.
+ */
+export function readPreOrder(value: unknown): PreOrderItem[] | undefined {
+  if (!Array.isArray(value) || value.length === 0) return undefined
+  const items = listOf(value, readItem)
+  if (items.length !== value.length) return undefined
+  if (items[0].type === 'goods' && items[0].stockId === undefined) return undefined
+  return items
+}
+
+/** The real-goods redemption handed over in `detail`, its `quant` a whole count of at least 1. */
+export function readRedeemDetail(value: unknown): RedeemDetail | undefined {
+  const r = recordOf(value)
+  const id = idOf(r?.id)
+  const quant = countOf(r?.quant)
+  if (!r || id === undefined || quant === undefined) return undefined
+  return {
+    ...(r as unknown as RedeemDetail),
+    id,
+    quant,
+    name: textOf(r.name),
+    count: textOf(r.count),
+    main_image: pictureOf(r.main_image) ?? { url: '' },
+  }
 }
 
 /** The first default address, else the last of the list; none for an empty list. */
@@ -36,21 +75,21 @@ export function shownAddress<A extends AddressLike>(list: readonly A[] | undefin
 }
 
 function price(item: ItemLike): Big {
-  try {
-    return new Big(item.goods_stock?.price ?? 0)
-  } catch {
-    return new Big(0)
-  }
+  return decimalOrZero(item.goods_stock?.price ?? 0)
+}
+
+function lineSum(item: ItemLike): Big {
+  return price(item).times(numberOf(item.quantity))
 }
 
 /** One line's amount: its stock price times its quantity. */
 export function lineAmount(item: ItemLike): number {
-  return Number(price(item).times(item.quantity || 0))
+  return Number(lineSum(item))
 }
 
 /** The goods total with two decimals, rounded half away from zero. */
 export function goodsTotal(items: readonly ItemLike[]): string {
-  const sum = items.reduce((acc, item) => acc.plus(price(item).times(item.quantity || 0)), new Big(0))
+  const sum = items.reduce((acc, item) => acc.plus(lineSum(item)), new Big(0))
   return sum.toFixed(2, Big.roundHalfUp)
 }
 
@@ -71,20 +110,8 @@ export function payableAmount(total: string, member: boolean, discount: number):
 }
 
 export type OrderRequest =
-  | {
-      op: 'goods/createOrder'
-      payload: {
-        user_address_id?: number | string
-        goods_id: number | string
-        quantity: number
-        goods_stock_id: number | string
-        sources: Sources
-      }
-    }
-  | {
-      op: 'goods/createOrderByCart'
-      payload: { shopping_cart_ids: (number | string)[]; user_address_id?: number | string; sources: Sources }
-    }
+  | { op: 'goods/createOrder'; payload: OrderCreation & { sources: Sources } }
+  | { op: 'goods/createOrderByCart'; payload: CartOrderCreation }
 
 /** The order request of a goods or cart path; the first item's `type` decides. */
 export function orderRequest(items: readonly ItemLike[], address: AddressLike | undefined, payMode: string): OrderRequest | undefined {
@@ -96,8 +123,9 @@ export function orderRequest(items: readonly ItemLike[], address: AddressLike | 
   if (first.type === 'cart') {
     return { op: 'goods/createOrderByCart', payload: { shopping_cart_ids: items.map((i) => i.id), ...addressField, sources } }
   }
+  if (first.stockId === undefined) return undefined
   return {
     op: 'goods/createOrder',
-    payload: { ...addressField, goods_id: first.id, quantity: first.quantity, goods_stock_id: first.stockId as number | string, sources },
+    payload: { ...addressField, goods_id: first.id, quantity: countOf(first.quantity) ?? 1, goods_stock_id: first.stockId, sources },
   }
 }

@@ -1,6 +1,7 @@
 // My orders: the tabs, the status labels, the card's controls and the prepared order records.
-import type { OrderStatus } from '@/types'
+import type { Order, OrderInfo, OrderStatus, RecordId } from '@/types'
 import type { PayMode } from '@/utils/payMode'
+import { idOf, listOf, numberOf, pictureOf, recordOf, recordWithId, textOf } from '@/utils/readRecord'
 
 export type TabKey = 'all' | 'obligation' | 'prepare' | 'shipped'
 
@@ -50,9 +51,71 @@ export function listPayload(tab: TabKey, page: number) {
   return tab === 'all' ? { page, per_page: 20 } : { page, per_page: 20, status: tab as OrderStatus }
 }
 
-export interface OrderLike {
-  created_at?: string
-  order_infos?: { quantity: number }[]
+export type OrderLike = Partial<Pick<Order, 'created_at'>> & { order_infos?: Pick<OrderInfo, 'quantity'>[] }
+
+function readLine(value: unknown): OrderInfo | undefined {
+  const r = recordOf(value)
+  if (!r) return undefined
+  return {
+    ...r,
+    goods_id: idOf(r.goods_id) ?? '',
+    goods_name: textOf(r.goods_name),
+    quantity: numberOf(r.quantity),
+    unit_price: (r.unit_price ?? '') as number,
+    goods: (recordOf(r.goods) ?? {}) as OrderInfo['goods'],
+  }
+}
+
+/** An order record with its lists as lists and its texts as texts; `undefined` without an id. */
+export function readOrder(value: unknown): Order | undefined {
+  const r = recordWithId(value)
+  if (!r) return undefined
+  const id = r.id
+  return {
+    ...r,
+    id,
+    status: textOf(r.status) as OrderStatus,
+    created_at: textOf(r.created_at),
+    amount: (r.amount ?? '') as number,
+    order_number: textOf(r.order_number),
+    order_infos: listOf(r.order_infos, readLine),
+    goods_main_images: listOf(r.goods_main_images, (e) => {
+      const image = pictureOf(recordOf(e)?.image)
+      return image ? { image } : undefined
+    }),
+    goods_tags: listOf(r.goods_tags, (t) => {
+      const name = recordOf(t)?.name
+      return typeof name === 'string' ? { name } : undefined
+    }),
+  }
+}
+
+export type ShownOrder = Order & { totalCount: number; payMode: PayMode }
+
+/** A page of the order list: readable orders, prepared for their cards. */
+export function readOrders(answer: unknown): ShownOrder[] {
+  return listOf(answer, readOrder).map((o) => prepareOrder(o))
+}
+
+/** The card's picture: the order's first picture on every line, none without one. */
+export function orderPicture(order: Pick<Order, 'goods_main_images'>): string {
+  return order.goods_main_images?.[0]?.image?.url ?? ''
+}
+
+/** The names of the order's tags, shown on every line. */
+export function tagNames(order: Pick<Order, 'goods_tags'>): string[] {
+  return (order.goods_tags ?? []).map((t) => t.name)
+}
+
+/** Ids of orders paid in this page's life: a paid order is never paid again. */
+export class PaidOrders {
+  private readonly ids = new Set<string>()
+  add(id: RecordId) {
+    this.ids.add(String(id))
+  }
+  has(id: RecordId): boolean {
+    return this.ids.has(String(id))
+  }
 }
 
 /** An arrived order with its summed quantity, the card's pay mode and the shortened time. */
