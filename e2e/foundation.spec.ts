@@ -52,19 +52,24 @@ test.describe('path values', () => {
   }
 })
 
-test('a tap on a link to a page not built yet opens nothing and raises no error', async ({ page }) => {
+test('a move to a page that does not stand opens nothing and raises no error', async ({ page }) => {
   const registered = fs.readFileSync(path.resolve(__dirname, '../src/pages.json'), 'utf8')
-  // the shortcuts of home whose pages may not stand yet
-  const links = [
+  // the shortcuts of home whose pages may not stand yet; with all of them built, a move made the way
+  // pages make them, to a route the page table lacks
+  const link = [
     { text: '钻石', route: 'pages/personal/myDiamond/index' },
     { text: '金币', route: 'pages/coins/index' },
-  ].filter((l) => !registered.includes(`"${l.route}"`))
-  test.skip(!links.length, 'every linked page stands')
+  ].find((l) => !registered.includes(`"${l.route}"`))
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(error.message))
   await openApp(page, { signedIn: true })
   await expect(page).toHaveURL(/#\/pages\/home\/index/)
-  await page.getByText(links[0].text, { exact: true }).first().click()
+  if (link) await page.getByText(link.text, { exact: true }).first().click()
+  else
+    await page.evaluate(async () => {
+      const hooks = await (window as unknown as { __testHooks(): Promise<{ openBare(url: string): void }> }).__testHooks()
+      hooks.openBare('/pages/notBuilt/index')
+    })
   await page.waitForTimeout(500)
   await expect(page).toHaveURL(/#\/pages\/home\/index/)
   expect(errors).toEqual([])

@@ -11,6 +11,8 @@ export interface TestHooks {
   stack(): string[]
   go(kind: 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab', url: string): Promise<boolean>
   back(): Promise<boolean>
+  /** A page move without callbacks, as pages make them: a refusal must settle quietly. */
+  openBare(url: string): void
 }
 
 const settle = (run: (done: { success(): void; fail(): void }) => void) =>
@@ -29,4 +31,7 @@ export const hooks: TestHooks = {
       else uni.switchTab({ url, ...done })
     }),
   back: () => settle((done) => uni.navigateBack({ ...done })),
+  openBare: (url) => {
+    void uni.navigateTo({ url })
+  },
 }

@@ -53,4 +53,14 @@ describe('page hand-overs', () => {
   it('ignores fields the route does not declare', () => {
     expect(readQuery('/pages/goodsDetail/index', { id: '3', extra: 'x' })).toEqual({ id: '3' })
   })
+
+  it.each([
+    { name: '青梅酒 & 果酒', introduction: 'a=b&c=d' },
+    { name: '满100%减20', introduction: '50%25 off' },
+    { name: '"引号" #井号 +加号 ?问号', tags: ['中文', 'é'] },
+  ])('encodes every character but letters, digits and - _ . ! ~ * \' ( ): $name', (record) => {
+    const url = pageUrl('/pages/mall/settleOrders', { obj: [record] as unknown as PreOrderItem[] })
+    expect(url).toMatch(/^\/pages\/mall\/settleOrders\?obj=[\w\-.!~*'()%]+$/)
+    expect(readQuery('/pages/mall/settleOrders', asReceived(url)).obj).toEqual([record])
+  })
 })
