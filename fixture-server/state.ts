@@ -5,7 +5,6 @@ import { seedUser } from './areas/kit'
 import { profileTokens, profileUsers } from './areas/user'
 import { NEWCOMER_ID, newcomer } from './areas/friendCenter'
 
-export { newId, seedUser, type FixtureUser } from './areas/kit'
 
 type Intersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never
 type AreaSeeds = Intersection<ReturnType<(typeof AREAS)[number]['seed']>>
