@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test'
 import { PROFILE_USERS } from '../fixture-server/areas/user'
 import { SEED_TOKEN } from '../fixture-server/credential'
 import { openOnTop } from './mallSteps'
-import { expect } from './support'
+import { expect, previewChoice, toastWith } from './support'
 
 export const V1 = '/app_user/v1'
 export type Who = 'seed' | keyof typeof PROFILE_USERS
@@ -23,9 +23,9 @@ export async function openAccountPage(page: Page, route: string, { who = 'seed' 
 /** Taps a choice of the browser's preview sheet titled "预览：<facility>". */
 export async function choosePreview(page: Page, facility: string, choice: string) {
   await expect(page.getByText(`预览：${facility}`)).toBeVisible()
-  await page.locator('.uni-actionsheet__cell', { hasText: choice }).first().click()
+  await previewChoice(page, choice).click()
   await expect(page.getByText(`预览：${facility}`)).toBeHidden()
 }
 
 /** The visible toast's text. */
-export const toast = (page: Page, text: string) => page.locator('.uni-toast, .uni-sample-toast').filter({ hasText: text })
+export const toast = toastWith

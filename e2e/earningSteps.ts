@@ -84,8 +84,7 @@ export async function back(page: Page) {
   await page.locator('[data-test="back"]:visible').click()
 }
 
-export const previewChoice = (page: Page, text: string) =>
-  page.locator('uni-actionsheet').getByText(text, { exact: true }).first()
+export { previewChoice } from './support'
 
 /** The page of `route` in the stack (the topmost one when it is open twice). */
 export const pageOf = (page: Page, route: string) => page.locator(`uni-page[data-page="${route}"]`).last()

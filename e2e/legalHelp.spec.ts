@@ -74,7 +74,8 @@ test('"人工客服" opens the web chat at the settings\' address under the plat
   await openAccountPage(page, '/pages/personal/myHelp/index')
   await page.getByText('人工客服').click()
   await expect(page).toHaveURL(/personal\/service\/index/)
-  await expect(page.locator('.uni-page-head__title')).toHaveText('在线客服')
+  // the platform's own title bar
+  await expect(page.locator('uni-page-head').getByText('在线客服', { exact: true })).toBeVisible()
   await expect(page.locator('iframe')).toHaveAttribute('src', `${FIXTURE_URL}/__fixture/service/web/im?cptid=shuolan%20service%2F01`)
 })
 
@@ -90,7 +91,7 @@ test('real-name pages: "支付宝授权认证" does nothing, "重新绑定" only
   await expect(page.getByText('认证成功')).toBeVisible()
   await page.getByText('重新绑定').click()
   await expect(page.getByText('每30天只能重新绑定1次支付宝账号请谨慎')).toBeVisible()
-  await page.locator('.uni-modal__btn_primary').click()
+  await page.locator('uni-modal').getByText('确定', { exact: true }).click()
   await expect(page).toHaveURL(/realName\/approve\/index/)
   expect((await fixture.requests()).slice(before)).toEqual([])
 })

@@ -59,7 +59,7 @@ export async function spinning(face: Locator): Promise<boolean> {
   return face.evaluate((el) => getComputedStyle(el).animationName !== 'none')
 }
 
-export const previewChoice = (page: Page, text: string) => page.getByText(text, { exact: true })
+export { previewChoice } from './support'
 
 export function wheelRecord(fields: Record<string, unknown> = {}) {
   return {

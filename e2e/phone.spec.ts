@@ -92,7 +92,7 @@ test('a failed request empties the code and asks for the captcha, which the next
   await fixture.answer({ method: 'GET', path: SMS, status: 500, body: { error: { message: '发送过于频繁' } } })
   await codeButton(page).click()
   await expect(page.getByText('发送过于频繁')).toBeVisible()
-  await page.locator('.uni-modal__btn_primary').click()
+  await page.locator('uni-modal').getByText('确定', { exact: true }).click()
 
   await expect(field(page, 'sms-input')).toHaveValue('')
   await expect(captcha(page)).toHaveAttribute('src', /^data:image\/svg\+xml/)

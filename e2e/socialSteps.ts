@@ -53,7 +53,7 @@ export async function expectToast(page: Page, text: string, { icon }: { icon: bo
 }
 
 /** The platform's modal. */
-export const modal = (page: Page) => page.locator('.uni-modal')
+export const modal = (page: Page) => page.locator('uni-modal')
 
 /** Lets the page read and write the browser clipboard; `failing` makes every write fail. */
 export async function useClipboard(page: Page, { failing = false } = {}) {

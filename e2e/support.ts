@@ -44,3 +44,10 @@ export async function openApp(page: Page, { signedIn = false } = {}) {
   }
   await page.goto('/#/pages/login/index')
 }
+
+/** A choice of the browser build's preview sheet ("预览：…"). */
+export const previewChoice = (page: Page, text: string) =>
+  page.locator('uni-actionsheet').getByText(text, { exact: true }).first()
+
+/** The platform's toast while it shows `text`. */
+export const toastWith = (page: Page, text: string) => page.locator('uni-toast').filter({ hasText: text })

@@ -10,6 +10,11 @@ export interface ProgressiveOptions {
   step?: number
   /** milliseconds between ticks; 16 by default (about one frame) */
   everyMs?: number
+  /**
+   * `true`: rows once drawn stay drawn when the list is replaced by a shorter one (a reload keeps the
+   * reader's scroll position); otherwise an emptied or shorter list starts over with its first rows
+   */
+  keepDrawn?: boolean
 }
 
 export interface ProgressiveList<T> {
@@ -20,31 +25,28 @@ export interface ProgressiveList<T> {
 }
 
 export function useProgressiveList<T>(list: Ref<T[]>, options: ProgressiveOptions = {}): ProgressiveList<T> {
-  const first = options.first ?? 20
-  const step = options.step ?? 20
-  const everyMs = options.everyMs ?? 16
+  const { first = 20, step = 20, everyMs = 16, keepDrawn = false } = options
   const timer = usePageTimer()
-  const count = ref(first)
+  const count = ref(0)
   let ticking: TimerHandle | undefined
 
   const complete = computed(() => count.value >= list.value.length)
 
   function tick() {
-    count.value += step
-    if (complete.value) {
-      ticking?.stop()
-      ticking = undefined
-    }
+    count.value = Math.min(list.value.length, count.value + step)
+    if (complete.value) ticking?.stop()
   }
 
   watch(
-    () => list.value.length,
-    (length, before) => {
-      // an emptied (or new) selection starts over with its first rows
-      if (length === 0 || length < (before ?? 0)) count.value = Math.max(first, Math.min(count.value, length))
-      if (count.value < length && !ticking) ticking = timer.every(everyMs, tick)
+    list,
+    (rows, before) => {
+      // an emptied (or new, shorter) selection starts over with its first rows
+      if (!keepDrawn && (rows.length === 0 || rows.length < (before?.length ?? 0))) count.value = 0
+      count.value = Math.max(count.value, Math.min(first, rows.length))
+      if (count.value < rows.length && !ticking?.active) ticking = timer.every(everyMs, tick)
     },
+    { immediate: true },
   )
 
-  return { shown: computed(() => list.value.slice(0, count.value)), complete }
+  return { shown: computed(() => (complete.value ? list.value : list.value.slice(0, count.value))), complete }
 }

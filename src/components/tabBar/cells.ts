@@ -1,4 +1,5 @@
 // The five cells of the app's own tab bar and the picture each one shows.
+import { BRAND_COLOR } from '@/utils/theme'
 export interface TabCell {
   page: string
   text: string
@@ -16,7 +17,7 @@ export const TAB_CELLS: readonly TabCell[] = [
 ]
 
 export const NAV_PICTURES = '/static/image/nav/'
-export const SELECTED_COLOR = '#5669ff'
+export const SELECTED_COLOR = BRAND_COLOR
 export const PLAIN_COLOR = '#e8e8e8'
 
 export function isSelected(cell: TabCell, path: string): boolean {

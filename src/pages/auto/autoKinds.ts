@@ -1,5 +1,6 @@
 // Automatic exploration: the five kinds in their order, and their switches from the server's record.
 import type { AutoDiscoverService, LtType } from '@/types'
+import { recordOf } from '@/utils/readRecord'
 
 export interface AutoKind {
   kind: LtType
@@ -43,7 +44,7 @@ export const AUTO_KINDS: readonly AutoKind[] = [
 
 /** The server's record of any shape; anything but an object is an empty record. */
 export function readAutoRecord(answer: unknown): AutoDiscoverService {
-  return answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as AutoDiscoverService) : {}
+  return (recordOf(answer) ?? {}) as AutoDiscoverService
 }
 
 /** Each kind's switch: on only for a flag that is exactly true. */

@@ -1,11 +1,12 @@
 // Readers of the answers the earning pages draw. An answer of another shape (a text where a list
 // belongs, `null` fields, an empty body) reads as what the page shows for "nothing".
 import type { LotteryActivity, UserCoins, WinnerEntry, WorkerTimes } from '@/types'
+import { recordOf, textOf } from '@/utils/readRecord'
 
 type Loose = Record<string, unknown>
 
 export function isRecord(value: unknown): value is Loose {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
+  return recordOf(value) !== undefined
 }
 
 /** A value a template shows: a number or a text as it came, anything else empty. */
@@ -15,9 +16,7 @@ export function shown(value: unknown): Shown {
   return typeof value === 'number' || typeof value === 'string' ? value : ''
 }
 
-export function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
+export const text = textOf
 
 /** The records of a list answer; anything but a list is empty, entries that are no record are left out. */
 export function readList<T>(answer: unknown, read: (entry: Loose) => T): T[] {

@@ -1,6 +1,7 @@
 // The daily prize wheel: sector index, resting angle, avatar slots, ranking counts, the demo wheel's
 // pick and the video-diamond button.
 import type { LuckyWheel, WheelAward } from '@/types'
+import { numberOf as readNumber, recordOf } from '@/utils/readRecord'
 
 export const DEFAULT_AVATAR = '/static/image/avatar-default.png'
 export const EMPTY_SLOT = '/static/image/plus-bg.png'
@@ -13,9 +14,8 @@ export const PRIZE_AFTER_MS = 3500
 
 /** A number read from a record field: a number, or a numeric text; anything else is none. */
 function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value)
-  return undefined
+  const n = readNumber(value, NaN)
+  return Number.isNaN(n) ? undefined : n
 }
 
 /** A draw may start only with draws left (a count that reads as a number above 0) and none running. */
@@ -101,9 +101,9 @@ export function videoButton(timesLeft: unknown, member: boolean, adIsLoading: bo
 
 /** The wheel state as the page keeps it, from an answer of any shape. */
 export function readWheel(answer: unknown): Partial<LuckyWheel> {
-  return answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Partial<LuckyWheel>) : {}
+  return (recordOf(answer) ?? {}) as Partial<LuckyWheel>
 }
 
 export function readAward(answer: unknown): Partial<WheelAward> {
-  return answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as Partial<WheelAward>) : {}
+  return (recordOf(answer) ?? {}) as Partial<WheelAward>
 }
