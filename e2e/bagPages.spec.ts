@@ -3,7 +3,6 @@
 import type { Page } from '@playwright/test'
 import { bodies, openOnTop, openSignedIn, V1 } from './tradeSteps'
 import { expect, openApp, test, type Fixture } from './support'
-import { TAP_WINDOW_MS } from '../src/utils/tapGuard'
 
 const BASE_INFO = `${V1}/users/base_info`
 const SERVICE = `${V1}/ticket_record/tickets_service_charge/`
@@ -88,7 +87,6 @@ test.describe('older coin gift', () => {
     await confirmation(page).getByText('确认赠送', { exact: true }).click()
     await expect(page.getByText('请输入接收人ID')).toBeVisible()
     await expect(confirmation(page).locator('[data-test=gift-recipient]')).toHaveText('山海旅人')
-    await page.waitForTimeout(TAP_WINDOW_MS)
     await confirmation(page).getByText('×', { exact: true }).click()
 
     await input(page, 'gift-id').fill('100200399')

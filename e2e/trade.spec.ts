@@ -3,7 +3,6 @@
 import type { Page } from '@playwright/test'
 import { back, bodies, openSignedIn, scrollToEnd, searches, V1 } from './tradeSteps'
 import { expect, test, type Fixture } from './support'
-import { TAP_WINDOW_MS } from '../src/utils/tapGuard'
 
 const MARKET = `${V1}/user_sell_stores`
 const MINE = `${V1}/user_sell_stores/current_sell_records`
@@ -241,7 +240,6 @@ test.describe('publishing', () => {
     await expect(page.locator('[data-test=item-picture] img')).toHaveAttribute('src', /tranCenter\/upload\.png/)
 
     // without a new choice the order names no item: the server refuses it and the fields stay
-    await page.waitForTimeout(TAP_WINDOW_MS)
     await field(page, 'price').fill('0.5')
     await field(page, 'count').fill('2')
     await page.getByText('发布出售', { exact: true }).last().click()

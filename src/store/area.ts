@@ -11,6 +11,20 @@ export type Operation<P, R> = (payload: P, store: StoreAccess) => Promise<R>
 /** A server-call function as the api modules write it: no payload, or one payload. */
 type Call<P, R> = (() => Promise<R>) | Operation<P, R>
 
+/**
+ * How a "log" failure ends, once its line is written. `dispatch` turns it into a result that never
+ * settles (the caller's follow-up and failure branch never run); guards that hold a control while
+ * its request is under way hear it through `attempt` and open again.
+ */
+export class LoggedFailure {
+  constructor(readonly failure: unknown) {}
+}
+
+/** For `.catch`: a "log" failure stays pending for good, any other failure goes on. */
+export function stayPending(failure: unknown): Promise<never> {
+  return failure instanceof LoggedFailure ? pending() : Promise.reject(failure)
+}
+
 /** Log and stay pending: one log line naming the operation's own source position. */
 export function logged<R>(call: () => Promise<R>, where: string, line: number): Operation<void, R>
 export function logged<P, R>(call: Operation<P, R>, where: string, line: number): Operation<P, R>
@@ -18,7 +32,7 @@ export function logged<P, R>(call: Call<P, R>, where: string, line: number): Ope
   return (payload, store) =>
     (call as Operation<P, R>)(payload, store).catch((failure: unknown) => {
       console.log(failure, `at ${where}:${line}`)
-      return pending<R>()
+      throw new LoggedFailure(failure)
     })
 }
 

@@ -2,6 +2,7 @@
 // (its operations and server calls) loads with its first operation, not before the first frame.
 import { createStore, type Module } from 'vuex'
 import type { UserCoins } from '@/types'
+import { stayPending } from './area'
 import type { Table as UserTable } from './modules/user'
 import type { Table as LotteryCenterTable } from './modules/lotteryCenter'
 import type { Table as ActivityTable } from './modules/activity'
@@ -74,11 +75,25 @@ function areaReady(area: string): Promise<void> {
 }
 
 /** The store's own dispatch, for any name and payload, after the area's module is in place. */
-export function dispatchAny(name: string, payload?: unknown): Promise<unknown> {
+function run(name: string, payload?: unknown): Promise<unknown> {
   return areaReady(name.split('/')[0]).then(() => store.dispatch(name, payload) as Promise<unknown>)
+}
+
+/** Any name and payload; a "log" failure stays pending for good. */
+export function dispatchAny(name: string, payload?: unknown): Promise<unknown> {
+  return run(name, payload).catch(stayPending)
 }
 
 /** Runs a data-service operation by its qualified name: `dispatch('user/getBaseInfo')`. */
 export function dispatch<K extends OpName>(name: K, ...payload: PayloadArgs<Payload<K>>): Promise<Answer<K>> {
   return dispatchAny(name, payload[0]) as Promise<Answer<K>>
+}
+
+/**
+ * As `dispatch`, but a "log" failure ends the result with a `LoggedFailure`, so that the guard
+ * holding the control hears that the request is over. Only for runs of `oneAtATime`, which opens
+ * on it and keeps it from the caller.
+ */
+export function attempt<K extends OpName>(name: K, ...payload: PayloadArgs<Payload<K>>): Promise<Answer<K>> {
+  return run(name, payload[0]) as Promise<Answer<K>>
 }

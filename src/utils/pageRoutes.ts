@@ -153,12 +153,18 @@ export interface OpenOptions {
   events?: Record<string, (...args: never[]) => void>
 }
 
-/** Opens a page of the table on top (or in place of the current one); a refused navigation is swallowed. */
-export function openPage<R extends PageRoute>(route: R, query: QueryOf<R> = {}, options: OpenOptions = {}): void {
+/**
+ * Opens a page of the table on top (or in place of the current one); a refused navigation is
+ * swallowed. The result settles once the platform has moved (or refused to).
+ */
+export function openPage<R extends PageRoute>(route: R, query: QueryOf<R> = {}, options: OpenOptions = {}): Promise<void> {
   const url = pageUrl(route, query)
-  const fail = () => undefined
-  if (options.replace) uni.redirectTo({ url, fail })
-  else uni.navigateTo({ url, events: options.events as UniApp.NavigateToOptions['events'], fail })
+  return new Promise((resolve) => {
+    const complete = () => resolve()
+    const fail = () => undefined
+    if (options.replace) uni.redirectTo({ url, fail, complete })
+    else uni.navigateTo({ url, events: options.events as UniApp.NavigateToOptions['events'], fail, complete })
+  })
 }
 
 function parseJson(value: string): unknown {
