@@ -4,10 +4,11 @@ import type { Page } from '@playwright/test'
 import type { ScriptedAnswer } from '../fixture-server/server'
 import { choosePreview, openAccountPage, V1, type Who } from './accountSteps'
 import { openOnTop } from './mallSteps'
-import { numCart } from './earningSteps'
+import { card, numCart, openHome, P as EARNING } from './earningSteps'
 import { signIn } from './socialSteps'
 import { openSignedIn } from './tradeSteps'
 import { watchConsole } from './missionSteps'
+import { openFromHome, P as COIN, RECIPIENT } from './coinSteps'
 import { expect, test, toastWith } from './support'
 
 const input = (page: Page, name: string) => page.locator(`[data-test="${name}"] input`)
@@ -78,6 +79,16 @@ const trade = (failure: Row['failure'], told: Row['told'], first: string): Row =
   done: (page) => expect(page.getByText('确认购买', { exact: true })).toBeHidden(),
 })
 
+const gift = (route: string, open: (page: Page) => Promise<void>, pop: string): Row => ({
+  control: `${route} "确认赠送"`,
+  open,
+  request: { method: 'PUT', path: COIN.gifts },
+  failure: refusal('金币不足'),
+  told: { modal: '金币不足' },
+  tap: (page) => page.locator(`[data-test=${pop}]`).getByText('确认赠送', { exact: true }).click(),
+  done: (page) => expect(toastWith(page, '赠送成功')).toBeVisible(),
+})
+
 const ROWS: Row[] = [
   {
     control: 'own sell order "确定" of the cancel',
@@ -97,6 +108,22 @@ const ROWS: Row[] = [
   trade(refusal('金币不足'), { modal: '金币不足' }, '1'),
   // no request for 0: the pop-up refuses it itself and stays open
   trade({}, { toast: '请输入大于0的整数' }, '0'),
+  {
+    control: 'hire pop-up "添加" of an activity card',
+    open: async (page) => {
+      await openHome(page)
+      await expect(card(page, 3).locator('[data-test="act-team"]')).toHaveText('还没开始')
+    },
+    request: { method: 'POST', path: EARNING.bet },
+    failure: refusal('钻石不足'),
+    told: { modal: '钻石不足' },
+    tap: async (page) => {
+      await card(page, 3).getByText('开始历练', { exact: true }).click()
+      await numCart(page).input.fill('2')
+      await numCart(page).confirm.click()
+    },
+    done: (page) => expect(card(page, 3).locator('[data-test="act-team"]')).toHaveText('我的队伍: 2 人'),
+  },
   {
     control: 'redemption quantity "确定" after 请输入大于0的整数',
     open: async (page) => {
@@ -141,6 +168,28 @@ const ROWS: Row[] = [
     },
     done: (page) => expect(toastWith(page, '上传成功！')).toBeVisible(),
   },
+  gift(
+    'coin gift',
+    async (page) => {
+      await openFromHome(page, '/pages/coins/gift/index')
+      await input(page, 'gift-id').fill(RECIPIENT.card_no)
+      await expect(page.locator('[data-test="gift-recipient"]')).toContainText(RECIPIENT.nick_name)
+      await input(page, 'gift-count').fill('5')
+      await page.getByText('赠送', { exact: true }).last().click()
+    },
+    'gift-pop',
+  ),
+  gift(
+    'older coin gift',
+    async (page) => {
+      await openSignedIn(page, '/pages/personal/bag/gift/index')
+      await input(page, 'gift-count').fill('5')
+      await input(page, 'gift-id').fill(RECIPIENT.card_no)
+      await page.getByText('赠送', { exact: true }).last().click()
+      await expect(page.locator('[data-test=gift-confirm] [data-test=gift-recipient]')).toHaveText(RECIPIENT.nick_name)
+    },
+    'gift-confirm',
+  ),
   {
     control: 'bind pop-up "确定"',
     open: async (page) => {

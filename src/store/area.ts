@@ -25,7 +25,7 @@ export function stayPending(failure: unknown): Promise<never> {
   return failure instanceof LoggedFailure ? pending() : Promise.reject(failure)
 }
 
-/** Log and stay pending: one log line naming the operation's own source position. */
+/** Log and stay pending: one log line naming the operation's own source position, then a `LoggedFailure`. */
 export function logged<R>(call: () => Promise<R>, where: string, line: number): Operation<void, R>
 export function logged<P, R>(call: Operation<P, R>, where: string, line: number): Operation<P, R>
 export function logged<P, R>(call: Call<P, R>, where: string, line: number): Operation<P, R> {

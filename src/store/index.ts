@@ -91,8 +91,8 @@ export function dispatch<K extends OpName>(name: K, ...payload: PayloadArgs<Payl
 
 /**
  * As `dispatch`, but a "log" failure ends the result with a `LoggedFailure`, so that the guard
- * holding the control hears that the request is over. Only for runs of `oneAtATime`, which opens
- * on it and keeps it from the caller.
+ * holding the control hears that the request is over. Only where that guard keeps it from the
+ * caller: in a run of `oneAtATime`, or ended with `.catch(stayPending)`.
  */
 export function attempt<K extends OpName>(name: K, ...payload: PayloadArgs<Payload<K>>): Promise<Answer<K>> {
   return run(name, payload[0]) as Promise<Answer<K>>
