@@ -3,7 +3,7 @@
 import type { Locator, Page } from '@playwright/test'
 import type { ScriptedAnswer } from '../fixture-server/server'
 import { openAccountPage } from './accountSteps'
-import { openOnTop } from './mallSteps'
+import { buyNow, openOnTop } from './mallSteps'
 import { current, openSignedIn, previewPay, serverTime, V1 } from './mallExtrasSteps'
 import { tapsAt } from './earningSteps'
 import { BASE_INFO, openPageOnTop, shown, TV } from './missionSteps'
@@ -100,6 +100,23 @@ test.describe('one request per confirmation', () => {
       target: (page) => current(page, VIP).locator('[data-test="select-pay-mode"]').getByText('确认支付'),
       request: { method: 'POST', path: `${V1}/member_cards` },
       done: (page) => expect(current(page, VIP).locator('[data-test="select-pay-mode"]')).toBeHidden(),
+    },
+    {
+      control: 'order confirmation "立即付款" after one payment\'s 支付成功, its status query under way',
+      taps: [0, 450, 900],
+      server: [
+        { method: 'POST', path: `${V1}/orders`, body: { ...PAYMENT, out_trade_no: 'T900' } },
+        { method: 'GET', path: `${V1}/orders/T900/paid_status`, body: { out_trade_no: 'T900', status: 'done' }, delayMs: 2500 },
+      ],
+      open: async (page) => {
+        await buyNow(page, '青梅酒 果味微醺 330ml')
+        await page.getByText('提交订单', { exact: true }).click()
+        await page.getByText('立即付款', { exact: true }).click()
+        await previewPay(page, '支付成功')
+      },
+      target: (page) => page.getByText('立即付款', { exact: true }),
+      request: { method: 'GET', path: `${V1}/orders/T900/paid_status` },
+      done: (page) => expect(page).toHaveURL(/#\/pages\/myOrders\/index\?actType=prepare/),
     },
     ownOrder('sellorder', 915),
     ownOrder('seekorder', 918),
