@@ -72,7 +72,7 @@ test.describe('one request per confirmation', () => {
       taps: [0, 450, 900],
       server: [
         { method: 'POST', path: `${V1}/orders/501/paid_alipay`, body: PAYMENT },
-        { method: 'GET', path: `${V1}/orders/T501/paid_status`, body: { out_trade_no: 'T501', status: 'done' }, delayMs: 2500 },
+        { method: 'GET', path: `${V1}/orders/T501/paid_status`, body: { out_trade_no: 'T501', status: 'done' }, delayMs: 4000 },
       ],
       open: async (page, fixture) => {
         await openOrderDetail(page, fixture)
@@ -88,7 +88,7 @@ test.describe('one request per confirmation', () => {
       taps: [0, 450, 900],
       server: [
         { method: 'POST', path: `${V1}/member_cards`, body: { ...PAYMENT, out_trade_no: 'M1' } },
-        { method: 'GET', path: `${V1}/member_cards/M1/paid_status`, body: { out_trade_no: 'M1', status: 'done' }, delayMs: 2500 },
+        { method: 'GET', path: `${V1}/member_cards/M1/paid_status`, body: { out_trade_no: 'M1', status: 'done' }, delayMs: 4000 },
       ],
       open: async (page) => {
         await openSignedIn(page, VIP)
@@ -106,7 +106,7 @@ test.describe('one request per confirmation', () => {
       taps: [0, 450, 900],
       server: [
         { method: 'POST', path: `${V1}/orders`, body: { ...PAYMENT, out_trade_no: 'T900' } },
-        { method: 'GET', path: `${V1}/orders/T900/paid_status`, body: { out_trade_no: 'T900', status: 'done' }, delayMs: 2500 },
+        { method: 'GET', path: `${V1}/orders/T900/paid_status`, body: { out_trade_no: 'T900', status: 'done' }, delayMs: 4000 },
       ],
       open: async (page) => {
         await buyNow(page, '青梅酒 果味微醺 330ml')
@@ -123,7 +123,7 @@ test.describe('one request per confirmation', () => {
     {
       control: 'order detail "取消订单"',
       taps: [0, 450, 900],
-      server: [{ method: 'PUT', path: `${V1}/orders/501/cancel`, delayMs: 2000 }],
+      server: [{ method: 'PUT', path: `${V1}/orders/501/cancel`, delayMs: 3000 }],
       open: (page, fixture) => openOrderDetail(page, fixture),
       target: (page) => current(page, DETAIL).getByText('取消订单', { exact: true }),
       request: { method: 'PUT', path: `${V1}/orders/501/cancel` },
@@ -134,7 +134,7 @@ test.describe('one request per confirmation', () => {
       taps: [0, 450, 900],
       server: [
         { method: 'GET', path: BASE_INFO, body: { id: 1, nick_name: '会员', user_member_card: { end_time: '2099-01-01' } } },
-        { method: 'POST', path: TV, body: { count: 2, gain_count: 9 }, delayMs: 2000 },
+        { method: 'POST', path: TV, body: { count: 2, gain_count: 9 }, delayMs: 3000 },
       ],
       open: async (page) => {
         const mission = await openPageOnTop(page, 'pages/mission/index')
@@ -160,8 +160,8 @@ test.describe('one request per confirmation', () => {
       done: (page) => expect(page.locator('[data-test="bind-inviter"]')).toBeHidden(),
     },
     ...[
-      { taps: [0, 30], delayMs: 300 },
-      { taps: [0, 450, 900], delayMs: 2000 },
+      { taps: [0, 30], delayMs: 1000 },
+      { taps: [0, 450, 900], delayMs: 3000 },
     ].map(({ taps, delayMs }) => ({
       control: 'payee "保存"',
       taps,
