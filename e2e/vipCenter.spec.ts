@@ -73,7 +73,7 @@ test('a failed payment leaves both pop-ups open; a paid one checks the status, c
   expect(await calls(fixture, 'GET', /member_cards\/.+\/paid_status$/)).toBe(0)
   const baseInfoBefore = await calls(fixture, 'GET', `${V1}/users/base_info`)
 
-  await page.waitForTimeout(600)
+  // the failed payment has ended: the next confirmation goes out at once
   await payMode(page).getByText('微信支付').click()
   await payMode(page).getByText('确认支付').click()
   await previewPay(page, '支付成功')
