@@ -252,3 +252,40 @@ test('Chongqing\'s counties take the province\'s name as their city: 重庆市�
   const [post] = await fixture.requests({ method: 'POST', path: `${V1}/user_address` })
   expect(post.body).toMatchObject({ province_name: '重庆市', city_name: '重庆市', city_id: '500200', district_name: '城口县', district_id: '500229' })
 })
+
+for (const width of WIDTHS) {
+  test(`an address whose every text is 2000 unbroken characters stays in its card at ${width} px`, async ({ page, fixture }) => {
+    await page.setViewportSize({ width, height: 812 })
+    const long = (c: string) => c.repeat(2000)
+    await openMall(page)
+    await fixture.answer({
+      method: 'GET',
+      path: `${V1}/user_address/index`,
+      body: [
+        {
+          id: 9,
+          consignee_name: long('N'),
+          mobile: long('1'),
+          province_id: '110000',
+          province_name: long('P'),
+          city_id: '110100',
+          city_name: long('C'),
+          district_id: '110105',
+          district_name: long('D'),
+          default_address: 1,
+          address: long('A'),
+        },
+      ],
+    })
+    await openOnTop(page, '/pages/personal/address/index')
+    await expect(cards(page)).toHaveCount(1)
+    await page.getByText('管理', { exact: true }).click()
+    await insideScreen(cards(page).locator('[data-test=edit]'))
+    await insideScreen(defaultLabel(cards(page)))
+    expect(await pastRightEdge(page)).toEqual([])
+    // the name keeps a width of many characters, not one a line
+    const name = cards(page).locator('[data-test=consignee]')
+    const [nameWidth, charWidth] = await name.evaluate((el) => [el.getBoundingClientRect().width, parseFloat(getComputedStyle(el).fontSize)])
+    expect(nameWidth).toBeGreaterThan(charWidth * 4)
+  })
+}
