@@ -96,9 +96,14 @@ test('real-name pages: "支付宝授权认证" does nothing, "重新绑定" only
   expect((await fixture.requests()).slice(before)).toEqual([])
 })
 
-for (const width of [375, 320]) {
-  test(`help center: scrolled to its end, no question lies under the floating "人工客服" at ${width} px`, async ({ page }) => {
-    await page.setViewportSize({ width, height: 812 })
+for (const [width, height] of [
+  [375, 812],
+  [375, 568],
+  [320, 812],
+  [320, 568],
+]) {
+  test(`help center: scrolled to its end, no question lies under the floating "人工客服" at ${width} × ${height} px`, async ({ page }) => {
+    await page.setViewportSize({ width, height })
     await openAccountPage(page, '/pages/personal/myHelp/index')
     const pill = page.getByText('人工客服')
     await expect(pill).toBeVisible()
@@ -107,10 +112,10 @@ for (const width of [375, 320]) {
       scroller.scrollTo(0, scroller.scrollHeight)
     })
     const covered = async () => {
-      const button = (await pill.locator('xpath=..').boundingBox())!
+      const button = (await pill.locator('xpath=ancestor::uni-view[1]').boundingBox())!
       const texts = await page.locator('[data-test="hot-question"], [data-test="topic-question"]').evaluateAll((els) =>
         els.map((el) => {
-          const r = el.querySelector('uni-text, span')!.getBoundingClientRect()
+          const r = Array.from(el.querySelectorAll('uni-text')).pop()!.getBoundingClientRect()
           return { text: el.textContent ?? '', top: r.top, bottom: r.bottom, left: r.left, right: r.right }
         }),
       )
