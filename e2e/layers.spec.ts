@@ -19,6 +19,8 @@ interface TabPopup {
   name: string
   /** opens the pop-up and gives its layer */
   open(page: Page): Promise<Locator>
+  /** a bottom sheet whose own controls lie where the bar is: no tap there */
+  sheetOverBar?: boolean
 }
 
 const TAB_POPUPS: TabPopup[] = [
@@ -40,6 +42,7 @@ const TAB_POPUPS: TabPopup[] = [
   },
   {
     name: 'the hire pop-up of home',
+    sheetOverBar: true,
     async open(page) {
       await openHome(page)
       await card(page, 3).getByText('开始历练', { exact: true }).click()
@@ -61,7 +64,7 @@ const TAB_POPUPS: TabPopup[] = [
 
 for (const width of WIDTHS) {
   for (const p of TAB_POPUPS) {
-    test(`${p.name} covers the tab bar with its mask at ${width} px`, async ({ page }) => {
+    test(`${p.name} covers the tab bar with its mask at ${width} px`, async ({ page, fixture }) => {
       await page.setViewportSize({ width, height: 812 })
       const layer = await p.open(page)
       await expect(layer).toBeVisible()
@@ -72,13 +75,15 @@ for (const width of WIDTHS) {
       const cells = [0.1, 0.3, 0.5, 0.7, 0.9].map((f) => ({ x: Math.round(box.x + box.width * f), y: Math.round(box.y + box.height / 2) }))
       const onTop = await page.evaluate((points) => points.map(({ x, y }) => !!document.elementFromPoint(x, y)?.closest('[data-test="tab-bar"]')), cells)
       expect(onTop).toEqual([false, false, false, false, false])
+      if (p.sheetOverBar) return
       await page.mouse.click(cells[4].x, cells[4].y)
       await page.waitForTimeout(400)
       expect(page.url()).toBe(url)
+      expect(await fixture.requests({ method: 'POST' })).toEqual([])
     })
   }
 
-  test(`the share pop-up’s "取消" is reached and closes it at ${width} px`, async ({ page }) => {
+  test(`the share pop-up’s "取消" is reached and closes it at ${width} px`, async ({ page, fixture }) => {
     await page.setViewportSize({ width, height: 812 })
     const tab = await openInviteTab(page)
     await tab.getByText('邀请好友，获得丰富奖励').click()
@@ -93,6 +98,7 @@ for (const width of WIDTHS) {
       .toBe('取消')
     await cancel.click()
     await expect(page.getByText('分享给好友')).toBeHidden()
+    expect(await fixture.requests({ method: 'POST' })).toEqual([])
   })
 }
 
@@ -129,7 +135,7 @@ const MASK_CASES: { name: string; open(page: Page): Promise<{ layer: Locator; in
 ]
 
 for (const c of MASK_CASES) {
-  test(`${c.name} closes on the first mouse click on its mask after a click inside it`, async ({ page }) => {
+  test(`${c.name} closes on the first mouse click on its mask after a click inside it`, async ({ page, fixture }) => {
     const { layer, inside, mask } = await c.open(page)
     await expect(layer).toBeVisible()
     await inside.click()
@@ -137,5 +143,7 @@ for (const c of MASK_CASES) {
     await expect(layer).toBeVisible()
     await page.mouse.click(mask.x, mask.y)
     await expect(layer).toBeHidden()
+    // nothing was sent on the way
+    expect((await fixture.requests()).filter((r) => r.method !== 'GET')).toEqual([])
   })
 }
