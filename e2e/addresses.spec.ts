@@ -2,7 +2,7 @@
 // control and the add/edit form with its region picker.
 import type { Locator, Page } from '@playwright/test'
 import { backArrow, buyNow, insideScreen, LONG_NAMES, openMall, openOnTop, pageText, pastRightEdge, V1, watchProblems, WIDTHS, WRONG_SHAPES } from './mallSteps'
-import { expect, test } from './support'
+import { expect, test, type Fixture } from './support'
 
 const QINGMEI = '青梅酒 果味微醺 330ml'
 const cards = (page: Page) => page.locator('[data-test=address-card]')
@@ -195,33 +195,32 @@ for (const c of [...WRONG_SHAPES, { name: 'null fields', body: { consignee_name:
   })
 }
 
+/** At `width`, the list of one address (Beijing, default, with `fields` over it) in its managing mode. */
+async function openOneAddress(page: Page, fixture: Fixture, width: number, fields: Record<string, string>) {
+  await page.setViewportSize({ width, height: 812 })
+  await openMall(page)
+  const address = {
+    id: 9,
+    mobile: '13900139000',
+    province_id: '110000',
+    province_name: '北京市',
+    city_id: '110100',
+    city_name: '北京市',
+    district_id: '110105',
+    district_name: '朝阳区',
+    default_address: 1,
+    ...fields,
+  }
+  await fixture.answer({ method: 'GET', path: `${V1}/user_address/index`, body: [address] })
+  await openOnTop(page, '/pages/personal/address/index')
+  await expect(cards(page)).toHaveCount(1)
+  await page.getByText('管理', { exact: true }).click()
+}
+
 for (const width of WIDTHS) {
   for (const long of LONG_NAMES) {
     test(`an address card keeps its edit icon, 默认 and the number on one line at ${width} px with ${long.name}`, async ({ page, fixture }) => {
-      await page.setViewportSize({ width, height: 812 })
-      await openMall(page)
-      await fixture.answer({
-        method: 'GET',
-        path: `${V1}/user_address/index`,
-        body: [
-          {
-            id: 9,
-            consignee_name: long.text,
-            mobile: '13900139000',
-            province_id: '110000',
-            province_name: '北京市',
-            city_id: '110100',
-            city_name: '北京市',
-            district_id: '110105',
-            district_name: '朝阳区',
-            default_address: 1,
-            address: long.text,
-          },
-        ],
-      })
-      await openOnTop(page, '/pages/personal/address/index')
-      await expect(cards(page)).toHaveCount(1)
-      await page.getByText('管理', { exact: true }).click()
+      await openOneAddress(page, fixture, width, { consignee_name: long.text, address: long.text })
       await insideScreen(cards(page).locator('[data-test=edit]'))
       const label = cards(page).getByText('默认', { exact: true })
       const mobile = cards(page).getByText('13900139000', { exact: true })
@@ -252,3 +251,24 @@ test('Chongqing\'s counties take the province\'s name as their city: 重庆市�
   const [post] = await fixture.requests({ method: 'POST', path: `${V1}/user_address` })
   expect(post.body).toMatchObject({ province_name: '重庆市', city_name: '重庆市', city_id: '500200', district_name: '城口县', district_id: '500229' })
 })
+
+for (const width of WIDTHS) {
+  test(`an address whose every text is 2000 unbroken characters stays in its card at ${width} px`, async ({ page, fixture }) => {
+    const long = (c: string) => c.repeat(2000)
+    await openOneAddress(page, fixture, width, {
+      consignee_name: long('N'),
+      mobile: long('1'),
+      province_name: long('P'),
+      city_name: long('C'),
+      district_name: long('D'),
+      address: long('A'),
+    })
+    await insideScreen(cards(page).locator('[data-test=edit]'))
+    await insideScreen(defaultLabel(cards(page)))
+    expect(await pastRightEdge(page)).toEqual([])
+    // the name keeps a width of many characters, not one a line
+    const name = cards(page).locator('[data-test=consignee]')
+    const [nameWidth, charWidth] = await name.evaluate((el) => [el.getBoundingClientRect().width, parseFloat(getComputedStyle(el).fontSize)])
+    expect(nameWidth).toBeGreaterThan(charWidth * 4)
+  })
+}

@@ -39,6 +39,17 @@ test.describe('automatic exploration', () => {
     })
   })
 
+  test('an on switch shows the accent colour #5669FF unwashed, an off one its grey', async ({ page, fixture }) => {
+    await openAuto(page, fixture, { all: true, gold_coin: true })
+    await expect.poll(() => checked(page, 'gold_coin')).toBe(true)
+    const look = (key: string) =>
+      shown(page, ROUTE)
+        .locator(`[data-test="switch-${key}"] .uni-switch-input`)
+        .evaluate((el) => ({ colour: getComputedStyle(el).backgroundColor, opacity: getComputedStyle(el).opacity }))
+    for (const key of ['all', 'gold_coin']) expect(await look(key), key).toEqual({ colour: 'rgb(86, 105, 255)', opacity: '1' })
+    expect(await look('exp_chip')).toEqual({ colour: 'rgb(223, 223, 223)', opacity: '1' })
+  })
+
   test('switches a kind on after a watched video with exactly its lt_type, and the switch never moves by a tap', async ({ page, fixture }) => {
     const auto = await openAuto(page, fixture, { all: false })
     await auto.locator('[data-test="switch-exp_chip"]').click()

@@ -157,3 +157,32 @@ test('"设置我的社交信息" opens the social numbers', async ({ page, fixtu
   await expect(page).toHaveURL(/#\/pages\/personal\/privacy\/social\/index/)
   await expect(page.getByText('社交设置', { exact: true })).toBeVisible()
 })
+
+test('the saved picture writes Latin letters and digits in the face the screen shows', async ({ page, fixture }) => {
+  await openCard(page, 'seed', fixture)
+  const id = page.getByText('ID：100200300', { exact: true })
+  await expect(id).toBeVisible()
+  /** Width of the inked columns (darker than the white card) of a picture, in its own px. */
+  const inkWidth = (p: Pixels) => {
+    const inked: number[] = []
+    for (let x = 0; x < p.width; x++) {
+      for (let y = 0; y < p.height; y++) {
+        const i = (y * p.width + x) * 4
+        if ((p.data[i] + p.data[i + 1] + p.data[i + 2]) / 3 < 200) {
+          inked.push(x)
+          break
+        }
+      }
+    }
+    return inked.length ? inked[inked.length - 1] - inked[0] + 1 : 0
+  }
+  const screen = `data:image/png;base64,${(await id.screenshot()).toString('base64')}`
+  const onScreen = await pixelsOf(page, screen)
+  const png = await dataUrlOf((await saveCard(page, '保存成功'))!)
+  const region = await regionInPng(page, png, id)
+  const inPng = await pixelsOf(page, png, region)
+  const [a, b] = [inkWidth(inPng) / region.width, inkWidth(onScreen) / onScreen.width]
+  expect(b).toBeGreaterThan(0.3)
+  // a serif face writes these digits some 6 % narrower
+  expect(Math.abs(a - b) / b).toBeLessThan(0.025)
+})

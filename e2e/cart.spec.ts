@@ -197,3 +197,23 @@ test('a cart answer that is no list shows the empty cart with its recommendation
   await expect(screen(page).locator('[data-test="goods-card"]').first()).toBeVisible()
   await expect(screen(page).getByText('编辑', { exact: true })).toHaveCount(0)
 })
+
+test('the cart total and the confirmation’s goods total round from the exact double: 1.005 × 1 is 1.00', async ({ page, fixture }) => {
+  await fixture.answer({ method: 'GET', path: `${V1}/shopping_carts`, body: [cartRow(301, 1, '1.005', 9), cartRow(302, 1, 2.675, 9)] })
+  await openSignedIn(page, ROUTE)
+  await expect(rows(page)).toHaveCount(2)
+  const total = screen(page).locator('[data-test="total"]')
+  for (const [i, shown] of [
+    [0, '￥1.00'],
+    [1, '￥3.68'],
+  ] as const) {
+    await row(page, i).locator('[data-test="row-mark"]').click()
+    await expect(total).toHaveText(shown)
+  }
+  await row(page, 0).locator('[data-test="row-mark"]').click()
+  await expect(total).toHaveText('￥2.67')
+  await row(page, 0).locator('[data-test="row-mark"]').click()
+  await screen(page).getByText('去结算').click()
+  const confirmation = current(page, '/pages/mall/settleOrders')
+  await expect(confirmation.locator('[data-test="amount-row"]').first()).toHaveText(/商品金额\s*￥3\.68/)
+})

@@ -104,7 +104,7 @@ test('a later show starts over as 综合 with the input text; scrolling on asks 
   expect((await listQueries(fixture)).at(-1)).toMatchObject({ price: 'asc' })
 })
 
-test('search page: inert box and chips; a next page on every show and at the end', async ({ page, fixture }) => {
+test('search page: a box that takes typing but is not read, inert chips; a next page on every show and at the end', async ({ page, fixture }) => {
   const SEARCH = '/pages/goodsSearch/index'
   await openSignedIn(page, SEARCH)
   const screen = current(page, SEARCH)
@@ -113,7 +113,12 @@ test('search page: inert box and chips; a next page on every show and at the end
   await screen.getByText('搜索', { exact: true }).click()
   await screen.getByText('换一换').click()
   await screen.getByText('热门品牌热门品牌热门品牌').first().click()
-  await expect(screen.locator('input')).toBeDisabled()
+  await screen.locator('input').fill('青梅酒')
+  await expect(screen.locator('input')).toHaveValue('青梅酒')
+  await screen.getByText('搜索', { exact: true }).click()
+  await screen.locator('[data-test="search-icon"]').click()
+  await page.waitForTimeout(300)
+  expect(await listQueries(fixture)).toHaveLength(1)
   await scrollToEnd(screen.locator('[data-test="goods-list"]'))
   await expect.poll(async () => (await listQueries(fixture)).length).toBe(2)
 

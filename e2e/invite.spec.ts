@@ -378,6 +378,22 @@ test.describe('invitation records', () => {
     expect(await searches(fixture, P.unauthorized)).toEqual(['page=1&per_page=20'])
   })
 
+  test('"好友记录" rows take the url of avatar, "提成奖励" rows the url of its small; empty ones the default', async ({ page, fixture }) => {
+    const person = (nick_name: string, avatar: unknown) => ({ nick_name, avatar, created_at: '2024-05-01 08:00:00' })
+    const both = { url: '/static/image/coin.png?large', small: { url: '/static/image/coin.png?small' } }
+    const rows = [person('两种都有', both), person('只有小图', { url: '', small: { url: '/static/image/coin.png?small' } }), person('只有大图', { url: '/static/image/coin.png?large' })]
+    await fixture.answer([
+      { method: 'GET', path: P.children, body: rows },
+      { method: 'GET', path: P.unauthorized, body: rows },
+    ])
+    await openInvite(page)
+    await figure(page, 'friends-right').click()
+    const pictures = () => page.locator('[data-test="invitee"] img').evaluateAll((els) => els.map((el) => (el.getAttribute('src') ?? '').split('/').pop()))
+    await expect.poll(pictures).toEqual(['coin.png?large', 'default-avatar.png', 'coin.png?large'])
+    await page.getByText('提成奖励', { exact: true }).click()
+    await expect.poll(pictures).toEqual(['coin.png?small', 'coin.png?small', 'default-avatar.png'])
+  })
+
   test('drops a late answer of the tab left behind', async ({ page, fixture }) => {
     await fixture.answer({ method: 'GET', path: P.children, delayMs: 1500, body: [{ avatar: { url: '' }, nick_name: '过期的好友', created_at: '2024-05-01 08:00:00' }] })
     await openInvite(page)

@@ -95,3 +95,34 @@ test('real-name pages: "支付宝授权认证" does nothing, "重新绑定" only
   await expect(page).toHaveURL(/realName\/approve\/index/)
   expect((await fixture.requests()).slice(before)).toEqual([])
 })
+
+for (const [width, height] of [
+  [375, 812],
+  [375, 568],
+  [320, 812],
+  [320, 568],
+]) {
+  test(`help center: scrolled to its end, no question lies under the floating "人工客服" at ${width} × ${height} px`, async ({ page }) => {
+    await page.setViewportSize({ width, height })
+    await openAccountPage(page, '/pages/personal/myHelp/index')
+    const pill = page.getByText('人工客服')
+    await expect(pill).toBeVisible()
+    await page.locator('uni-page:visible uni-scroll-view').first().evaluate((root) => {
+      const scroller = [root, ...Array.from(root.querySelectorAll('*'))].find((el) => /auto|scroll/.test(getComputedStyle(el).overflowY))!
+      scroller.scrollTo(0, scroller.scrollHeight)
+    })
+    const covered = async () => {
+      const button = (await pill.locator('xpath=ancestor::uni-view[1]').boundingBox())!
+      const texts = await page.locator('[data-test="hot-question"], [data-test="topic-question"]').evaluateAll((els) =>
+        els.map((el) => {
+          const r = Array.from(el.querySelectorAll('uni-text')).pop()!.getBoundingClientRect()
+          return { text: el.textContent ?? '', top: r.top, bottom: r.bottom, left: r.left, right: r.right }
+        }),
+      )
+      return texts
+        .filter((t) => t.bottom > button.y && t.top < button.y + button.height && t.left < button.x + button.width && t.right > button.x)
+        .map((t) => t.text)
+    }
+    await expect.poll(covered).toEqual([])
+  })
+}

@@ -150,6 +150,36 @@ test.describe('mission page', () => {
     expect(await spinning(face)).toBe(true)
   })
 
+  for (const w of [
+    { name: 'mission page', route: ROUTE, join: '开始活动' },
+    { name: 'wheel page', route: 'pages/income/index', join: '立即参加' },
+  ]) {
+    test(`"立即抽奖" on the ${w.name} stays coloured during a spin with draws left and greys with none`, async ({ page, fixture }) => {
+      await fixture.answer({ method: 'GET', path: WHEEL, body: wheelRecord({ count: 2, images: { bottom_image: { url: '/static/image/coin.png' } } }) })
+      const root = await openPageOnTop(page, w.route)
+      await root.getByText(w.join, { exact: true }).click()
+      const pop = root.locator('[data-test="wheel-pop"]')
+      const draw = pop.locator('[data-test="draw"]')
+      await expect(draw).not.toHaveCSS('background-image', 'none')
+      await fixture.answer({ method: 'POST', path: WHEEL, body: award(11, { count: 1 }), delayMs: 800 })
+      await draw.click()
+      await expect.poll(() => spinning(pop.locator('[data-test="wheel-face"]'))).toBe(true)
+      await expect(draw).not.toHaveCSS('background-image', 'none')
+      await expect(pop.getByText('当前剩余1次')).toBeVisible()
+      await expect(draw).not.toHaveCSS('background-image', 'none')
+      // a tap during the spin still sends nothing
+      await draw.click()
+      await page.waitForTimeout(300)
+      expect(await fixture.requests({ method: 'POST', path: WHEEL })).toHaveLength(1)
+      await expect.poll(() => spinning(pop.locator('[data-test="wheel-face"]')), { timeout: 5000 }).toBe(false)
+      await page.getByText('确定', { exact: true }).click()
+      await fixture.answer({ method: 'POST', path: WHEEL, body: award(11, { count: 0 }) })
+      await draw.click()
+      await expect(pop.getByText('当前剩余0次')).toBeVisible()
+      await expect(draw).toHaveCSS('background-image', 'none')
+    })
+  }
+
   test('draws nothing before the wheel state arrives, after it failed, or with no draws left', async ({ page, fixture }) => {
     const cases = [
       { name: 'pending', answer: { method: 'GET', path: WHEEL, body: wheelRecord(), delayMs: 5000 } },

@@ -1,5 +1,6 @@
 // The personal tab, settings, about, system settings, sign-out and the update road.
 import type { Page } from '@playwright/test'
+import { SEED_TOKEN } from '../fixture-server/credential'
 import { expect, test } from './support'
 import {
   back,
@@ -231,4 +232,31 @@ test.describe('settings', () => {
     expect(next.path).toBe(P.baseInfo)
     expect(next.headers['http-x-authentication-token']).toBe('')
   })
+})
+
+test('the about page shows the app logo of the sign-in page', async ({ page }) => {
+  /** The picture drawn into 48 × 48 pixels, RGBA. */
+  const pixels = (src: string) =>
+    page.evaluate(async (url) => {
+      const img = new Image()
+      img.src = url
+      await img.decode()
+      const canvas = document.createElement('canvas')
+      canvas.width = canvas.height = 48
+      const ctx = canvas.getContext('2d')!
+      ctx.drawImage(img, 0, 0, 48, 48)
+      return Array.from(ctx.getImageData(0, 0, 48, 48).data)
+    }, src)
+  const logoOf = async () => (await data(page, 'app-logo').locator('visible=true').locator('img').first().getAttribute('src'))!
+  await page.goto('/#/pages/login/index')
+  await expect(data(page, 'app-logo')).toBeVisible()
+  const signIn = await pixels(await logoOf())
+  await page.evaluate((token) => localStorage.setItem('token', JSON.stringify({ type: 'string', data: token })), SEED_TOKEN)
+  await page.reload()
+  await expect(page).toHaveURL(/#\/pages\/home\/index/)
+  await openOnTop(page, '/pages/personal/about/index')
+  await expect(page.getByText('v1.0.0')).toBeVisible()
+  const about = await pixels(await logoOf())
+  const difference = signIn.reduce((sum, v, i) => sum + Math.abs(v - about[i]), 0) / signIn.length
+  expect(difference).toBeLessThan(4)
 })

@@ -267,3 +267,33 @@ test.describe('redemption records', () => {
     })
   }
 })
+
+test('the preview draws its redeem items: the store, the detail and the records show pictures, not plain squares', async ({ page }) => {
+  /** Every picture of `root` drawn from a file of the app, loaded, with more than two colours. */
+  const drawn = (root: import('@playwright/test').Locator) =>
+    root.locator('img').evaluateAll((imgs) =>
+      (imgs as HTMLImageElement[])
+        .filter((img) => img.src.includes('/static/image/redeem/'))
+        .map((img) => {
+          const canvas = document.createElement('canvas')
+          canvas.width = canvas.height = 24
+          const ctx = canvas.getContext('2d')!
+          ctx.drawImage(img, 0, 0, 24, 24)
+          const data = ctx.getImageData(0, 0, 24, 24).data
+          const colours = new Set<number>()
+          for (let i = 0; i < data.length; i += 4) colours.add((data[i] >> 5) * 64 + (data[i + 1] >> 5) * 8 + (data[i + 2] >> 5))
+          return img.complete && img.naturalWidth > 0 && colours.size > 2
+        }),
+    )
+  await openStore(page)
+  await expect.poll(async () => (await drawn(storeCards(page).first())).length).toBe(1)
+  expect(await drawn(storeCards(page).first())).toEqual([true])
+  await storeCards(page).first().locator('[data-test=item-name]').click()
+  await expect(page).toHaveURL(/#\/pages\/redeem\/detail/)
+  const detail = page.locator('uni-page[data-page="pages/redeem/detail"]')
+  await expect.poll(async () => (await drawn(detail)).filter(Boolean).length).toBeGreaterThan(0)
+  await openSignedIn(page, '/pages/redeem/chipRecord')
+  const records = page.locator('uni-page[data-page="pages/redeem/chipRecord"]')
+  await expect.poll(async () => (await drawn(records)).length).toBeGreaterThan(0)
+  expect(new Set(await drawn(records))).toEqual(new Set([true]))
+})

@@ -278,6 +278,22 @@ test.describe('publishing', () => {
     await expect(field(page, 'count')).toHaveValue('1234567')
   })
 
+  test('全部 with less than one piece held sets 0: the amount box stays hidden and publishing asks for the fields', async ({ page, fixture }) => {
+    await fixture.answer({ method: 'GET', path: WAREHOUSE, body: [{ lt_type: 'exp_chip', lottery_ticket: { id: 3, name: '经验碎片' }, count: 0.4 }] })
+    await openSignedIn(page, '/pages/tranCenter/publishsell')
+    await choose(page, '经验碎片')
+    await field(page, 'price').fill('0.5')
+    await page.getByText('全部', { exact: true }).click()
+    await expect(field(page, 'count')).toHaveValue('0')
+    await expect(page.locator('[data-test=amount]')).toHaveCount(0)
+    await page.getByText('发布出售', { exact: true }).last().click()
+    await expect(page.getByText('请输入相关信息')).toBeVisible()
+    // a count typed by hand, 0 included, shows the box
+    await field(page, 'count').fill('0')
+    await expect(page.locator('[data-test=amount-value]')).toHaveText('0个')
+    expect(await bodies(fixture, 'POST', MARKET)).toEqual([])
+  })
+
   test('the buy page prepays price × count and shows the coins held with six decimals', async ({ page, fixture }) => {
     await openSignedIn(page, '/pages/tranCenter/publishseek')
     await choose(page, '技能碎片')

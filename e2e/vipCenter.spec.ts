@@ -114,3 +114,10 @@ test('no options: no boxes, the pay button does nothing, the next open asks agai
   await expect(options(page).locator('[data-test="vip-box"]')).toHaveCount(3)
   expect(await calls(fixture, 'GET', `${V1}/member_cards`)).toBe(2)
 })
+
+test('the title "会员中心" and the back arrow are white on the dark header', async ({ page }) => {
+  await openSignedIn(page, ROUTE)
+  await expect(screen(page).locator('[data-test="title"]')).toHaveText('会员中心')
+  await expect(screen(page).locator('[data-test="title"]')).toHaveCSS('color', 'rgb(255, 255, 255)')
+  await expect(screen(page).locator('[data-test="back"] > *').first()).toHaveCSS('border-left-color', 'rgb(255, 255, 255)')
+})

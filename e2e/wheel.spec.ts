@@ -166,6 +166,24 @@ test.describe('demo wheel', () => {
     })
   }
 
+  test('at the cut 2 s after the turn starts the face stands at its target angle at once', async ({ page, fixture }) => {
+    const { pop, face } = await openDemo(page, fixture, [0.75, 0.5])
+    await pop.locator('[data-test="draw"]').click()
+    await page.clock.runFor(300)
+    await expect.poll(() => faceAngle(face)).toBe(2880 + 270 + 22)
+    // the turn runs on real time, the cut on the page's clock: cut before the eased turn got far
+    await page.clock.runFor(2000)
+    const shown = () =>
+      face.evaluate((el) => {
+        const m = new DOMMatrix(getComputedStyle(el).transform)
+        return Math.round((Math.atan2(m.b, m.a) * 180) / Math.PI)
+      })
+    // 3172° rests where 292° (−68°) does
+    expect(await shown()).toBe(-68)
+    await page.waitForTimeout(500)
+    expect(await shown()).toBe(-68)
+  })
+
   test('a tap while turning picks nothing new but still brings the prize 3.5 s after it; "确定" stacks another demo page', async ({ page, fixture }) => {
     const { pop, face, before } = await openDemo(page, fixture, [0.5, 0])
     await pop.locator('[data-test="draw"]').click()

@@ -1,8 +1,8 @@
 // Draws the pictures of the fixture catalogue (two views of every goods, two detail pictures of the
-// goods the tests see)
-// as flat vector shapes and rasterises them in headless Chromium: npx tsx scripts/goodsPictures.ts
+// goods the tests see) and of the fragment store's items (two views each) as flat vector shapes and
+// rasterises them in headless Chromium: npx tsx scripts/goodsPictures.ts
 import { rasterise, withPage, writePicture } from './draw/rasterise'
-import { CATALOGUE_PICTURES, hasDetailPictures, type GoodsPicture, type Shape } from '../fixture-server/areas/goodsPictures'
+import { CATALOGUE_PICTURES, hasDetailPictures, REDEEM_PICTURES, type GoodsPicture, type ItemPicture, type Shape } from '../fixture-server/areas/goodsPictures'
 
 const FONT = 'Noto Sans CJK SC, sans-serif'
 
@@ -43,6 +43,22 @@ function shape(kind: Shape, color: string, accent: string): string {
     case 'jar':
       return `<rect x="62" y="34" width="76" height="22" rx="6" fill="${accent}"/><path d="M58 56h84v104a16 16 0 0 1-16 16H74a16 16 0 0 1-16-16z" fill="${color}"/>
         <rect x="70" y="92" width="60" height="44" rx="8" fill="#ffffff" opacity=".9"/><path d="M86 114h28" stroke="${color}" stroke-width="6" stroke-linecap="round"/>`
+    case 'book':
+      return `<path d="M52 40h84a8 8 0 0 1 8 8v116a8 8 0 0 1-8 8H52z" fill="${color}"/><rect x="52" y="40" width="16" height="132" fill="${accent}"/>
+        <rect x="60" y="160" width="84" height="10" fill="#ffffff" opacity=".9"/><path d="M100 70l8 16 18 3-13 12 3 18-16-9-16 9 3-18-13-12 18-3z" fill="#ffffff" opacity=".9"/>`
+    case 'cape':
+      return `<path d="M74 34h52l30 136q-56 16-112 0z" fill="${color}"/><path d="M74 34h52l-6 22H80z" fill="${accent}"/>
+        <circle cx="100" cy="46" r="9" fill="#ffd54f"/><path d="M86 70l-14 90M114 70l14 90" stroke="#ffffff" stroke-width="4" opacity=".45" stroke-linecap="round"/>`
+    case 'goggles':
+      return `<path d="M30 96q70-26 140 0" fill="none" stroke="${accent}" stroke-width="10" stroke-linecap="round"/>
+        <rect x="40" y="80" width="56" height="52" rx="24" fill="${color}"/><rect x="104" y="80" width="56" height="52" rx="24" fill="${color}"/><rect x="90" y="98" width="20" height="12" rx="4" fill="${accent}"/>
+        <circle cx="68" cy="106" r="16" fill="#b3e5fc"/><circle cx="132" cy="106" r="16" fill="#b3e5fc"/><circle cx="62" cy="100" r="5" fill="#ffffff"/><circle cx="126" cy="100" r="5" fill="#ffffff"/>`
+    case 'pickaxe':
+      return `<path d="M40 74q60-50 120 0q-60-24-120 0z" fill="${color}"/><rect x="92" y="56" width="16" height="120" rx="8" fill="${accent}" transform="rotate(-20 100 116)"/>
+        <path d="M140 140l14-24 6 18 18 2-20 14z" fill="#ffd54f"/>`
+    case 'clover':
+      return `<circle cx="100" cy="70" r="26" fill="${accent}"/><circle cx="70" cy="100" r="26" fill="${accent}"/><circle cx="130" cy="100" r="26" fill="${accent}"/><circle cx="100" cy="128" r="26" fill="${accent}"/>
+        <path d="M100 128q4 30 20 46" fill="none" stroke="${accent}" stroke-width="8" stroke-linecap="round"/><circle cx="100" cy="100" r="12" fill="${color}"/>`
     case 'speaker':
       return `<rect x="52" y="38" width="96" height="132" rx="26" fill="${color}"/><circle cx="100" cy="122" r="30" fill="${accent}"/><circle cx="100" cy="122" r="12" fill="#ffffff" opacity=".85"/>
         <circle cx="100" cy="70" r="12" fill="${accent}"/><rect x="84" y="160" width="32" height="6" rx="3" fill="#ffffff" opacity=".7"/>`
@@ -50,7 +66,7 @@ function shape(kind: Shape, color: string, accent: string): string {
 }
 
 /** One view: the goods on its tint, the second view turned a little on a lighter one. */
-function view(p: GoodsPicture, second: boolean): string {
+function view(p: ItemPicture, second: boolean): string {
   const body = shape(p.shape, p.color, p.accent)
   const turn = second ? 'rotate(-10 100 100) translate(6 4)' : ''
   return `<svg xmlns="http://www.w3.org/2000/svg" width="420" height="420" viewBox="0 0 200 200">
@@ -82,6 +98,10 @@ async function main() {
       if (!hasDetailPictures(p)) continue
       writePicture(`goods/${p.id}-detail-1.png`, await rasterise(page, detail(p, 0), 'png'))
       writePicture(`goods/${p.id}-detail-2.png`, await rasterise(page, detail(p, 1), 'png'))
+    }
+    for (const p of REDEEM_PICTURES) {
+      writePicture(`redeem/${p.id}-1.png`, await rasterise(page, view(p, false), 'png'))
+      writePicture(`redeem/${p.id}-2.png`, await rasterise(page, view(p, true), 'png'))
     }
   })
 }

@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test'
 import { GIFEncoder, applyPalette, quantize } from 'gifenc'
 import { rasterise, withPage, writePicture as write } from './draw/rasterise'
+import { appLogo } from './draw/logo'
 
 const BLUE = '#5669ff'
 const BLUE_LIGHT = '#a9b2ff'
@@ -112,16 +113,6 @@ const tick = (checked: boolean) =>
       : `<circle cx="24" cy="24" r="18.5" fill="#ffffff" stroke="${GREY}" stroke-width="3.5"/>`,
   )
 
-// crescent over two waves, on a rounded square
-const logo = svg(
-  240,
-  `<rect x="4" y="4" width="112" height="112" rx="28" fill="${BLUE}"/>` +
-    `<path d="M66 22 a30 30 0 1 0 30 38 a24 24 0 1 1 -30 -38 Z" fill="#ffffff"/>` +
-    `<path d="M22 84 q10 -9 20 0 t20 0 t20 0 t20 0" fill="none" stroke="#ffffff" stroke-width="6" stroke-linecap="round"/>` +
-    `<path d="M22 98 q10 -9 20 0 t20 0 t20 0 t20 0" fill="none" stroke="${BLUE_LIGHT}" stroke-width="6" stroke-linecap="round"/>`,
-  120,
-)
-
 // two speech bubbles
 const chat = svg(
   96,
@@ -172,7 +163,7 @@ async function main() {
     }
     write('unselected.png', await rasterise(page, tick(false), 'png'))
     write('selected.png', await rasterise(page, tick(true), 'png'))
-    write('login/logo.png', await rasterise(page, logo, 'png'))
+    write('login/logo.png', await rasterise(page, appLogo(240), 'png'))
     write('login/wechat.png', await rasterise(page, chat, 'png'))
     write('login/background.jpg', await rasterise(page, background, 'jpeg', { quality: 0.85 }))
   })

@@ -3,6 +3,7 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import { IMAGE_DIR, rasterise, withPage } from './draw/rasterise'
+import { appLogo } from './draw/logo'
 
 const BLUE = '#5669ff'
 const FONT = 'Noto Sans CJK SC, sans-serif'
@@ -179,19 +180,7 @@ const pictures: Picture[] = [
     ),
   },
   { file: '../card.png', width: 192, height: 192, svg: svg(192, 192, '0 0 48 48', avatarFace('#dfe3ff', BLUE)) },
-  {
-    file: 'about.png',
-    width: 320,
-    height: 320,
-    svg: svg(
-      320,
-      320,
-      '0 0 160 160',
-      `<defs><linearGradient id="a" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#7b89ff"/><stop offset="1" stop-color="#4556f0"/></linearGradient></defs>
-      <rect x="10" y="10" width="140" height="140" rx="34" fill="url(#a)"/>
-      <path d="M50 106l30-56 30 56z" fill="none" stroke="#ffffff" stroke-width="8" stroke-linejoin="round"/><circle cx="80" cy="90" r="9" fill="#f6d9a4"/>`,
-    ),
-  },
+  { file: 'about.png', width: 320, height: 320, svg: appLogo(320) },
   line('personal/arrow-white.png', '<path d="M19 12l12 12-12 12"/>', '#ffffff', 48),
 ]
 

@@ -3,6 +3,9 @@ import App from './App.vue'
 import { store } from './store'
 import { filters } from './utils/filters'
 import rollingNumber from './components/rollingNumber/rollingNumber.vue'
+// #ifdef H5
+import { mendPopupMouseClicks } from './platform/popupClicks'
+// #endif
 
 /** Page moves the app makes; a rejected one (a page not built yet) opens nothing and is no error. */
 const PAGE_MOVES = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack'] as const
@@ -26,6 +29,7 @@ export function createApp() {
   // eslint-disable-next-line vue/component-definition-name-casing -- the name templates use
   app.component('rollingNumber', rollingNumber)
   // #ifdef H5
+  mendPopupMouseClicks()
   if (__TEST_HOOKS__) (window as unknown as { __testHooks(): Promise<unknown> }).__testHooks = () => import('./testHooks').then((m) => m.hooks)
   // #endif
   return { app }

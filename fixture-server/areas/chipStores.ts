@@ -5,6 +5,7 @@ import { reply, serverError, type Ctx, type Router } from '../router'
 import type { State } from '../state'
 import { minutesAgo, money, newId, orderNumber, paged, picture, stamp, userOf, wholeCount } from './kit'
 import { account } from './user'
+import { redeemPictures } from './goodsPictures'
 
 const V1 = '/app_user/v1'
 
@@ -36,25 +37,8 @@ interface ExchangeRecord {
   chip_store_logistics_infos: { status: 'prepare' | 'shipped' | 'sign_on' | 'done'; details: Step[] }[]
 }
 
-const KIND_COLOR: Record<ChipKind, string> = {
-  entity_chip: '#5669ff',
-  exp_chip: '#4db6ac',
-  equip_chip: '#ff8a65',
-  skill_chip: '#ba68c8',
-}
-
 function item(id: number, name: string, lt_type: ChipKind, consume: number, reference_price: string, sales: number): StoreItem {
-  const color = KIND_COLOR[lt_type]
-  return {
-    id,
-    name,
-    lt_type,
-    consume,
-    reference_price,
-    sales,
-    main_image: { url: picture(color, lt_type === 'entity_chip' ? 'square' : 'circle') },
-    chip_store_detail_images: [{ url: picture(color, 'square', 375) }, { url: picture(color, 'drop', 375) }],
-  }
+  return { id, name, lt_type, consume, reference_price, sales, ...redeemPictures(id) }
 }
 
 const STORE_ITEMS = (): StoreItem[] => [

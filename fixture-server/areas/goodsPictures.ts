@@ -1,15 +1,37 @@
-// The drawn pictures of the fixture catalogue (scripts/goodsPictures.ts draws them into
-// src/static/image/goods/), and the goods added to it for the preview of `npm start`.
+// The drawn pictures of the fixture catalogue and of the fragment store's items
+// (scripts/goodsPictures.ts draws them into src/static/image/goods/ and .../redeem/), and the goods
+// added to the catalogue for the preview of `npm start`.
 
-export type Shape = 'bottle' | 'pouch' | 'earbuds' | 'cup' | 'band' | 'sachet' | 'tube' | 'bag' | 'cakes' | 'gift' | 'jar' | 'speaker'
+export type Shape =
+  | 'bottle'
+  | 'pouch'
+  | 'earbuds'
+  | 'cup'
+  | 'band'
+  | 'sachet'
+  | 'tube'
+  | 'bag'
+  | 'cakes'
+  | 'gift'
+  | 'jar'
+  | 'speaker'
+  | 'book'
+  | 'cape'
+  | 'goggles'
+  | 'pickaxe'
+  | 'clover'
 
-export interface GoodsPicture {
+/** A thing drawn on a tint: the two views of a goods or a fragment-store item. */
+export interface ItemPicture {
   id: string
   shape: Shape
   color: string
   accent: string
   /** Background tint. */
   tint: string
+}
+
+export interface GoodsPicture extends ItemPicture {
   /** Title and line of the two detail pictures. */
   points: [[string, string], [string, string]]
 }
@@ -55,4 +77,24 @@ export function goodsPictures(id: string) {
   const file = (name: string) => ({ url: `/static/image/goods/${id}-${name}.png` })
   const views = [file('1'), file('2')]
   return { goods_main_images: views, goods_detail_images: hasDetailPictures({ id }) ? [file('detail-1'), file('detail-2')] : views }
+}
+
+/** The fragment store's items: real goods drawn as the mall draws them, game items as their thing. */
+export const REDEEM_PICTURES: ItemPicture[] = [
+  { id: '701', shape: 'earbuds', color: '#3c4bd6', accent: '#5669ff', tint: '#e4e7ff' },
+  { id: '702', shape: 'cup', color: '#78909c', accent: '#455a64', tint: '#e8edf0' },
+  { id: '703', shape: 'bag', color: '#f2a33a', accent: '#c77700', tint: '#fff0d9' },
+  { id: '704', shape: 'band', color: '#26a69a', accent: '#00796b', tint: '#dcf3f0' },
+  { id: '711', shape: 'book', color: '#4db6ac', accent: '#00897b', tint: '#e0f2f1' },
+  { id: '712', shape: 'book', color: '#7e57c2', accent: '#ffb300', tint: '#ede7f6' },
+  { id: '713', shape: 'cape', color: '#ff8a65', accent: '#bf360c', tint: '#ffe9e0' },
+  { id: '714', shape: 'goggles', color: '#ff8a65', accent: '#5d4037', tint: '#fff1e0' },
+  { id: '715', shape: 'pickaxe', color: '#ba68c8', accent: '#6d4c41', tint: '#f3e5f5' },
+  { id: '716', shape: 'clover', color: '#ba68c8', accent: '#43a047', tint: '#f1f8e9' },
+]
+
+/** The picture fields of a fragment-store item: its first view, and both views as details. */
+export function redeemPictures(id: number) {
+  const file = (n: number) => ({ url: `/static/image/redeem/${id}-${n}.png` })
+  return { main_image: file(1), chip_store_detail_images: [file(1), file(2)] }
 }

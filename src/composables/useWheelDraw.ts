@@ -5,7 +5,7 @@ import { computed, ref } from 'vue'
 import { dispatch } from '@/store'
 import type { LuckyWheel, WheelAward } from '@/types'
 import { usePageTimer } from '@/composables/usePageTimer'
-import { avatarSlots, canDraw, PRIZE_AFTER_MS, readAward, readWheel, REST_AFTER_MS, restAngle, sectorIndex } from '@/utils/activity/wheel'
+import { avatarSlots, canDraw, hasDraws, PRIZE_AFTER_MS, readAward, readWheel, REST_AFTER_MS, restAngle, sectorIndex } from '@/utils/activity/wheel'
 
 
 export function useWheelDraw() {
@@ -21,7 +21,7 @@ export function useWheelDraw() {
   let index: number | undefined
 
   const slots = computed(() => avatarSlots(activity.value.childrens))
-  const drawable = computed(() => canDraw(count.value, isRotate.value))
+  const drawable = computed(() => hasDraws(count.value))
 
   function setWheel(answer: unknown) {
     activity.value = readWheel(answer)

@@ -47,3 +47,13 @@ export function sign(value: unknown): 1 | 0 | -1 | undefined {
   if (!x) return undefined
   return x.gt(0) ? 1 : x.eq(0) ? 0 : -1
 }
+
+/**
+ * A double with two decimals, rounded from its exact binary value, halves away from zero: 2.675 is
+ * stored just below and gives "2.67", 1.005 gives "1.00". `toFixed` rounds the exact value and takes
+ * the larger candidate on a tie; the sign is taken apart so that halves go outwards, and -0.00 is 0.00.
+ */
+export function twoDecimalText(value: number): string {
+  const text = Math.abs(value).toFixed(2)
+  return value < 0 && text !== '0.00' ? `-${text}` : text
+}

@@ -1,4 +1,6 @@
 // What the contact pop-up shows of an inviter (`ParentUser`) or an invitee (`Invitee`) record.
+import { textOf } from '@/utils/readRecord'
+
 export const DEFAULT_AVATAR = '/static/image/default-avatar.png'
 
 export interface ContactCard {
@@ -10,8 +12,13 @@ export interface ContactCard {
   invitedAt: string
 }
 
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+/**
+ * An invitee's picture on the invitation records: the `url` of `avatar` on "好友记录", the `url` of
+ * its `small` on "提成奖励"; the default avatar when empty.
+ */
+export function inviteeAvatar(record: unknown, size: 'url' | 'small'): string {
+  const avatar = (record as { avatar?: { url?: unknown; small?: { url?: unknown } } | null } | null)?.avatar
+  return textOf(size === 'url' ? avatar?.url : avatar?.small?.url) || DEFAULT_AVATAR
 }
 
 export function contactCard(record: unknown): ContactCard {

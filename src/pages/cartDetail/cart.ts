@@ -2,6 +2,7 @@
 // the hand-over to the order confirmation.
 import type { Goods, PreOrderItem, ShoppingCart } from '@/types'
 import { goodsTotal } from '@/pages/mall/settleOrders'
+import { readGoodsList } from '@/pages/mall/goodsList'
 
 export type CartRow = ShoppingCart & { purchaseActive: boolean; deleteActive: boolean }
 export type CartFlag = 'purchaseActive' | 'deleteActive'
@@ -58,6 +59,5 @@ export type ShownGoods = Omit<Goods, 'sales'> & { sales: number | string }
 
 /** Recommended goods with sales from 10000 shown as "9999+". */
 export function recommended(answer: unknown): ShownGoods[] {
-  if (!Array.isArray(answer)) return []
-  return (answer as Goods[]).map((g) => ({ ...g, sales: Number(g.sales) >= 10000 ? '9999+' : g.sales }))
+  return readGoodsList(answer).map((g) => ({ ...g, sales: Number(g.sales) >= 10000 ? '9999+' : g.sales }))
 }

@@ -1,4 +1,6 @@
 // The invitation tab's figures: amounts with two decimals, goods sales capped at "9999+".
+import { twoDecimalText } from '@/utils/decimal'
+
 const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/
 export const NO_FIGURE = '--'
 
@@ -10,15 +12,11 @@ export function readAmount(value: unknown): number {
   return DECIMAL.test(value) ? Number(value) : NaN
 }
 
-/**
- * Two decimals rounded from the exact double, halves away from zero: 2.675 is stored just below
- * and gives "2.67". `toFixed` rounds the exact value, and takes the sign apart, so halves go outwards.
- */
+/** An amount read as a number, with two decimals rounded from the exact double; "--" when unreadable. */
 export function twoDecimals(value: unknown): string {
   const n = readAmount(value)
   if (!Number.isFinite(n) || Math.abs(n) >= 1e21) return NO_FIGURE
-  const text = n.toFixed(2)
-  return text === '-0.00' ? '0.00' : text
+  return twoDecimalText(n)
 }
 
 export const SALES_CAP = 10000
@@ -82,7 +80,7 @@ export function summaryView(answer: unknown): SummaryView {
     currentPrice: twoDecimals(s.current_friend_price),
     totalPrice: twoDecimals(s.total_friend_price),
     friendCount: friends.count === undefined || friends.count === null ? NO_FIGURE : shown(friends.count),
-    avatars: Number.isFinite(count) && count !== 0 ? urls.slice(0, AVATARS_SHOWN).map(pictureOf) : [],
+    avatars: Number.isFinite(count) && count !== 0 ? urls.filter((u) => record(u)).slice(0, AVATARS_SHOWN).map(pictureOf) : [],
     inviter: parent
       ? {
           name: typeof parent.name === 'string' ? parent.name : '',

@@ -39,6 +39,11 @@ export function readGoods(value: unknown): Goods | undefined {
   }
 }
 
+/** The goods cards of a list answer; entries that are no goods record are left out. */
+export function readGoodsList(answer: unknown): Goods[] {
+  return listOf(answer, readGoods)
+}
+
 export interface GoodsSource {
   list(query: GoodsQuery): Promise<unknown>
   recommend(): Promise<unknown>

@@ -3,7 +3,7 @@
 import Big from 'big.js'
 import type { CartOrderCreation, OrderCreation } from '@/api/goods'
 import type { GoodsStock, PreOrderItem, RedeemDetail, UserAddress } from '@/types'
-import { decimalOrZero } from '@/utils/decimal'
+import { decimalOrZero, twoDecimalText } from '@/utils/decimal'
 import { sourcesOf, type Sources } from '@/utils/payMode'
 import { countOf, idOf, listOf, numberOf, pictureOf, recordOf, textOf } from '@/utils/readRecord'
 
@@ -87,10 +87,13 @@ export function lineAmount(item: ItemLike): number {
   return Number(lineSum(item))
 }
 
-/** The goods total with two decimals, rounded half away from zero. */
+/**
+ * The goods total: each price read as a decimal number times its quantity, summed as doubles and
+ * written with two decimals rounded from the exact double (1.005 × 1 gives "1.00").
+ */
 export function goodsTotal(items: readonly ItemLike[]): string {
-  const sum = items.reduce((acc, item) => acc.plus(lineSum(item)), new Big(0))
-  return sum.toFixed(2, Big.roundHalfUp)
+  const sum = items.reduce((acc, item) => acc + Number(price(item)) * numberOf(item.quantity), 0)
+  return twoDecimalText(sum)
 }
 
 /** The member total (total × discount) rounded to two decimals, as a number. */

@@ -1,6 +1,8 @@
 // Order detail: the status header and buttons, the 900-second payment window, the record built
 // from a fragment redemption, and the logistics record of the tracking page.
 import type { LogisticsInfo, Order, OrderAddress, OrderStatus, PaySource, RedemptionItem, TrackingInfo } from '@/types'
+import { recordOf } from '@/utils/readRecord'
+import { recordRows } from '@/utils/rows'
 
 export const PAY_WINDOW_SECONDS = 900
 
@@ -150,6 +152,20 @@ export class PaymentWindow {
 export interface ShownOrder extends Partial<Omit<Order, 'status' | 'order_logistics_info'>> {
   status?: OrderStatus
   order_logistics_info?: LogisticsInfo
+}
+
+/** The detail answer as the page shows it; lines and payments that are no record are left out. */
+export function readOrder(answer: unknown): ShownOrder | undefined {
+  const r = recordOf(answer) as Partial<Order> | undefined
+  if (!r) return undefined
+  const logistics = recordOf(r.order_logistics_info)
+  return {
+    ...r,
+    order_infos: recordRows(r.order_infos),
+    order_pay_infos: recordRows(r.order_pay_infos),
+    order_logistics_info: logistics ? { details: recordRows(logistics.details) } : undefined,
+    created_at: shortTime(r.created_at),
+  }
 }
 
 export function joinAddress(a: RedemptionItem['addressData'] | undefined): string {

@@ -128,6 +128,14 @@ export function wholeHeld(held: unknown): string {
   return x ? plainText(x.round(0, Big.roundDown)) : '0'
 }
 
+/**
+ * Both fields hold something: the amount box shows and the button is drawn active. A count set by
+ * "全部" is a number, and 0 (less than one piece held) counts as no count.
+ */
+export function countFilled(price: string, count: string | number): boolean {
+  return price !== '' && count !== '' && count !== 0
+}
+
 /** Both fields read as numbers above 0. */
 export function canPublish(price: string, count: string): boolean {
   return fieldNumber(price) > 0 && fieldNumber(count) > 0

@@ -1,6 +1,7 @@
 // The daily prize wheel: sector index, resting angle, avatar slots, ranking counts, the demo wheel's
 // pick and the video-diamond button.
 import type { LuckyWheel, WheelAward } from '@/types'
+import { twoDecimalText } from '@/utils/decimal'
 import { numberOf as readNumber, recordOf } from '@/utils/readRecord'
 
 export const DEFAULT_AVATAR = '/static/image/avatar-default.png'
@@ -18,10 +19,15 @@ function numberOf(value: unknown): number | undefined {
   return Number.isNaN(n) ? undefined : n
 }
 
-/** A draw may start only with draws left (a count that reads as a number above 0) and none running. */
-export function canDraw(count: unknown, rotating: boolean): boolean {
+/** Draws are left: the count reads as a number above 0 ("立即抽奖" is coloured, also during a spin). */
+export function hasDraws(count: unknown): boolean {
   const n = numberOf(count)
-  return !rotating && n !== undefined && n > 0
+  return n !== undefined && n > 0
+}
+
+/** A draw may start only with draws left and none running. */
+export function canDraw(count: unknown, rotating: boolean): boolean {
+  return !rotating && hasDraws(count)
 }
 
 /** The last sector whose `lt_id` equals the award's `id`; without a match the previous index stays. */
@@ -51,17 +57,10 @@ export function avatarSlots(childrens: unknown): string[] {
   return slots.concat(list.slice(SLOT_COUNT).map(avatarUrl))
 }
 
-/** Two decimals rounded from the exact double, halves away from zero (2.675 → "2.67", 0.125 → "0.13"). */
-export function twoDecimals(value: number): string {
-  // toFixed rounds the exact binary value and takes the larger candidate on a tie
-  const text = Math.abs(value).toFixed(2)
-  return value < 0 && text !== '0.00' ? `-${text}` : text
-}
-
 /** A ranking row's count: read as a number, two decimals, followed by "张". */
 export function rankingCount(count: unknown): string {
   const n = numberOf(count)
-  return n === undefined ? '' : `${twoDecimals(n)}张`
+  return n === undefined ? '' : `${twoDecimalText(n)}张`
 }
 
 /** The ranking row's place: a picture for places 1–3, the number from the 4th on. */

@@ -1,4 +1,6 @@
 // The invitation-code page's rule lines and the inviter card's fields from a `FriendSummary`.
+import { textOf } from '@/utils/readRecord'
+
 export const RULES = [
   '1.有效用户定义：完成实名认证的好友才能帮你创造收益，请在“我” - “实名认证”页面进行认证。',
   '2.用户直接推荐的是直邀好友，当好友获得收益时，上级可获得固定数量奖励。',
@@ -14,9 +16,7 @@ export interface InviterCard {
   qq: string
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
+const text = textOf
 
 /** The inviter of the summary, or null when it names none. */
 export function inviterCard(summary: unknown): InviterCard | null {

@@ -41,6 +41,7 @@ describe('cart rows', () => {
     ['binary-unsafe decimals', [row(1, 3, 0.1, 9, true), row(2, 1, '0.2', 9, true)], '0.50'],
     ['only chosen rows', [row(1, 3, 19.99, 9, true), row(2, 1, 5, 9)], '59.97'],
     ['half a cent rounds up', [row(1, 1, 0.005, 9, true)], '0.01'],
+    ['a half stored below it rounds down', [row(1, 1, 1.005, 9, true)], '1.00'],
     ['a row without a variant counts 0', [row(1, 2, 0, undefined, true)], '0.00'],
   ])('total: %s', (_, rows, total) => {
     expect(cartTotal(rows)).toBe(total)

@@ -40,6 +40,9 @@ describe('order confirmation', () => {
       saving: -1.67,
     },
     { items: [], total: '0.00', member: 0, saving: 0 },
+    // rounded from the exact double: 1.005 and 2.675 are stored just below their halves
+    { items: [{ id: 1, quantity: 1, goods_stock: { price: '1.005' } }], total: '1.00', member: 0.95, saving: -0.05 },
+    { items: [{ id: 1, quantity: 1, goods_stock: { price: 2.675 } }], total: '2.67', member: 2.54, saving: -0.13 },
   ])('goods total $total, member total $member, saving $saving', ({ items, total, member, saving }) => {
     expect(goodsTotal(wire<ItemLike[]>(items))).toBe(total)
     expect(memberTotal(total, 0.95)).toBe(member)

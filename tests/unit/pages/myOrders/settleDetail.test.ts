@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   localTime,
   PaymentWindow,
+  readOrder,
   redemptionOrder,
   redemptionTime,
   shortTime,
@@ -126,5 +127,36 @@ describe('tracking record', () => {
     })
     expect(record.details.map((d) => d.time)).toEqual(['05-02 08:09', ''])
     expect(record.address?.address).toBe('x')
+  })
+})
+
+describe('order detail record', () => {
+  it('leaves out lines, payments and steps that are no records and cuts the zone off the time', () => {
+    const order = readOrder({
+      id: 5,
+      status: 'shipped',
+      created_at: '2024-05-01 10:00:00+0800',
+      order_infos: [null, { goods_id: 1 }, 'x'],
+      order_pay_infos: [7, { sources: 'alipay' }],
+      order_logistics_info: { details: [null, { context: 'a' }] },
+    })
+    expect(order).toMatchObject({
+      created_at: '2024-05-01 10:00:00',
+      order_infos: [{ goods_id: 1 }],
+      order_pay_infos: [{ sources: 'alipay' }],
+      order_logistics_info: { details: [{ context: 'a' }] },
+    })
+  })
+
+  it.each([null, 'text', [1, 2]])('reads %j as no order', (answer) => {
+    expect(readOrder(answer)).toBeUndefined()
+  })
+
+  it('keeps lists of another shape empty and logistics that are no record away', () => {
+    expect(readOrder({ id: 5, order_infos: 'none', order_pay_infos: null, order_logistics_info: 'none' })).toMatchObject({
+      order_infos: [],
+      order_pay_infos: [],
+      order_logistics_info: undefined,
+    })
   })
 })

@@ -11,6 +11,7 @@ import {
   statusButton,
   tradeCoins,
   wholeHeld,
+  countFilled,
 } from '@/pages/tranCenter/trading'
 
 describe('order amounts', () => {
@@ -43,6 +44,19 @@ describe('price rule', () => {
 })
 
 describe('publishing inputs', () => {
+  it.each([
+    ['0.5', '3', true],
+    ['0', '3', true],
+    ['0.5', '0', true],
+    ['0.5', 12, true],
+    // "全部" with less than one piece held
+    ['0.5', 0, false],
+    ['', '3', false],
+    ['0.5', '', false],
+  ])('price %j and count %j fill the amount box: %j', (price, count, filled) => {
+    expect(countFilled(price, count)).toBe(filled)
+  })
+
   it.each([
     [12.7, '12'],
     [0.4, '0'],
