@@ -1,8 +1,12 @@
-// Shared steps of the end-to-end tests: the fixture server's control API and page helpers.
+// Shared steps of the end-to-end tests: each worker's own fixture and app servers, the fixture server's
+// control API and page helpers.
+import fs from 'node:fs'
+import path from 'node:path'
 import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
-import { FIXTURE_URL } from '../scripts/env'
+import { APP_PORT, APP_URL, E2E_H5_DIR, FIXTURE_PORT, FIXTURE_URL, HOST } from '../scripts/env'
+import { startStatic } from '../scripts/static'
 import { SEED_TOKEN } from '../fixture-server/credential'
-import type { RecordedRequest, ScriptedAnswer } from '../fixture-server/server'
+import { startFixtureServer, type RecordedRequest, type ScriptedAnswer } from '../fixture-server/server'
 
 export class Fixture {
   constructor(private api: APIRequestContext) {}
@@ -25,12 +29,34 @@ export class Fixture {
   }
 }
 
-export const test = base.extend<{ fixture: Fixture }>({
-  fixture: async ({ request }, use) => {
-    const fixture = new Fixture(request)
-    await fixture.reset()
-    await use(fixture)
-  },
+export const test = base.extend<{ fixture: Fixture }, { servers: void }>({
+  // this worker's fixture server and the H5 build on its own ports, so no test shares server state
+  servers: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's needs from this pattern
+    async ({}, use) => {
+      if (!fs.existsSync(path.join(E2E_H5_DIR, 'index.html'))) throw new Error(`no H5 build in ${E2E_H5_DIR}: run "npm run build:e2e" first`)
+      const fixture = await startFixtureServer(FIXTURE_PORT, HOST)
+      const app = await startStatic(E2E_H5_DIR, APP_PORT, HOST, { fixtureUrl: FIXTURE_URL }).catch(async (err: unknown) => {
+        await fixture.close()
+        throw err
+      })
+      await use()
+      app.closeAllConnections()
+      await new Promise((resolve) => app.close(resolve))
+      await fixture.close()
+    },
+    { scope: 'worker', auto: true },
+  ],
+  baseURL: APP_URL,
+  // every test starts from the seed, whether it talks to the fixture server or not
+  fixture: [
+    async ({ request }, use) => {
+      const fixture = new Fixture(request)
+      await fixture.reset()
+      await use(fixture)
+    },
+    { auto: true },
+  ],
 })
 
 export { expect }

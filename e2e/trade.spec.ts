@@ -105,7 +105,7 @@ test.describe('trading center', () => {
     expect(await searches(fixture, MARKET)).toHaveLength(1)
   })
 
-  test('a fill sends the order id and count once, closes and reloads; a refused fill keeps the pop-up', async ({ page, fixture }) => {
+  test('a fill sends the order id and count once, closes and reloads', async ({ page, fixture }) => {
     await openSignedIn(page, '/pages/tranCenter/index')
     const first = marketCards(page).first()
     await first.getByText('购买', { exact: true }).click()
@@ -118,7 +118,13 @@ test.describe('trading center', () => {
     expect(await bodies(fixture, 'POST', `${MARKET}/901`)).toEqual([{ id: 901, count: 2 }])
     await expect(page.getByText('确认购买', { exact: true })).toBeHidden()
     expect(await searches(fixture, MARKET)).toHaveLength(2)
+  })
 
+  // on a page of its own: its confirmation is not the second one of a page
+  test('a refused fill keeps the pop-up and reloads nothing', async ({ page, fixture }) => {
+    await openSignedIn(page, '/pages/tranCenter/index')
+    const first = marketCards(page).first()
+    await expect(first).toContainText('出售数量：30个')
     await fixture.answer({ method: 'POST', path: `${MARKET}/901`, status: 500, body: { error: { message: '该订单已下架' } } })
     await first.getByText('购买', { exact: true }).click()
     await page.getByText('确认购买', { exact: true }).click()
@@ -126,7 +132,8 @@ test.describe('trading center', () => {
     await page.getByText('确定', { exact: true }).click()
     await expect(page.getByText('该订单已下架')).toBeHidden()
     await expect(page.getByText('确认购买', { exact: true })).toBeVisible()
-    expect(await searches(fixture, MARKET)).toHaveLength(2)
+    expect(await bodies(fixture, 'POST', `${MARKET}/901`)).toEqual([{ id: 901, count: 1 }])
+    expect(await searches(fixture, MARKET)).toHaveLength(1)
   })
 
   test('selling into a buy order shows the coins after the fee', async ({ page, fixture }) => {

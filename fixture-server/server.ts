@@ -255,7 +255,12 @@ export async function startFixtureServer(port = 0, host = '127.0.0.1', options: 
     else socket.destroy()
   })
 
-  await new Promise<void>((resolve) => server.listen(port, host, resolve))
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', (err: NodeJS.ErrnoException) =>
+      reject(err.code === 'EADDRINUSE' ? new Error(`port ${port} on ${host} is already used by another program`) : err),
+    )
+    server.listen(port, host, resolve)
+  })
   const actual = (server.address() as AddressInfo).port
   return {
     url: `http://${host}:${actual}`,
