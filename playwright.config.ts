@@ -13,7 +13,7 @@ export default defineConfig({
   retries: 0,
   timeout: 30000,
   expect: { timeout: 5000 },
-  reporter: [['list']],
+  reporter: [['list'], ['./e2e/noSkips.ts']],
   use: {
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,

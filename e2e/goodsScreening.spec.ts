@@ -83,6 +83,21 @@ test('an answer to a request sent before the last change is dropped; typing alon
   await expect(cards).toHaveText([/每日坚果/])
 })
 
+test('"搜索" at once after typing searches the text as shown', async ({ page, fixture }) => {
+  await page.clock.install()
+  await openSignedIn(page, ROUTE)
+  const screen = current(page, ROUTE)
+  const cards = screen.locator('[data-test="goods-card"]')
+  await expect(cards.first()).toBeVisible()
+  // the platform's input passes typing on at most once in 100 ms: with the clock held, "耳" only
+  await page.clock.pauseAt(Date.now() + 60_000)
+  await screen.locator('input').fill('耳')
+  await screen.locator('input').fill('耳机')
+  await screen.getByText('搜索', { exact: true }).click()
+  await expect(cards).toHaveText([/降噪蓝牙耳机/])
+  expect((await listQueries(fixture)).map((q) => q.keyword)).toEqual([undefined, '耳机'])
+})
+
 test('a later show starts over as 综合 with the input text; scrolling on asks for the next page of the last request', async ({ page, fixture }) => {
   await openSignedIn(page, ROUTE)
   const screen = current(page, ROUTE)

@@ -309,10 +309,6 @@ test('after-sales: only the first choice opens the refund form, which takes at m
 
 test('the customer-service icon and the after-sales buttons open the customer-service page', async ({ page }) => {
   await openSignedIn(page, ORDERS, { actType: 'all' })
-  const registered = await page.evaluate(() =>
-    ((globalThis as unknown as { __uniRoutes?: { path: string }[] }).__uniRoutes ?? []).some((r) => r.path === '/pages/personal/service/index'),
-  )
-  test.skip(!registered, 'the customer-service page is not registered on this branch')
   for (const [id, control] of [
     ['502', '[data-test="service"]'],
     ['502', 'text=退款/售后'],

@@ -10,7 +10,6 @@ import {
   P,
   PERSONAL,
   previewChoice,
-  registered,
   signIn,
   toast,
 } from './socialSteps'
@@ -79,8 +78,6 @@ test.describe('personal tab', () => {
       [() => page.getByText('邀请码', { exact: true }).click(), '/pages/personal/invite/index'],
     ]
     for (const [tap, url] of rows) {
-      // pages of later issues are opened all the same; the stack refuses them until they exist
-      if (!(await registered(page, url.split('?')[0].slice(1)))) continue
       await tap()
       await expect(page).toHaveURL(new RegExp(`#${url.replace(/[?]/g, '\\?')}$`))
       await page.goBack()
@@ -188,10 +185,10 @@ test.describe('settings', () => {
     await expect(data(page, 'row-真实姓名')).toContainText('林某')
     await expect(data(page, 'row-昵称')).toContainText('小林')
     await expect(data(page, 'row-绑定手机')).toContainText('未绑定')
-    test.skip(!(await registered(page, 'pages/personal/photo/index')), 'the avatar page is not registered yet')
     await data(page, 'row-头像').click()
     await expect(page).toHaveURL(/#\/pages\/personal\/photo\/index\?/)
-    expect(page.url().split('?')[1]).toBe(`avatar=${encodeURIComponent('https://img.example.com/a b.png')}`)
+    // the browser's address bar holds the query encoded once more by the H5 router
+    expect(decodeURIComponent(page.url().split('?')[1])).toBe(`avatar=${encodeURIComponent('https://img.example.com/a b.png')}`)
   })
 
   test('opens the avatar page with an empty value for a user without avatar', async ({ page }) => {
@@ -201,7 +198,6 @@ test.describe('settings', () => {
     await data(page, 'row-关于《朔澜乐》').click()
     await expect(page).toHaveURL(/#\/pages\/personal\/about\/index$/)
     await back(page)
-    test.skip(!(await registered(page, 'pages/personal/photo/index')), 'the avatar page is not registered yet')
     await data(page, 'row-头像').click()
     await expect(page).toHaveURL(/#\/pages\/personal\/photo\/index\?avatar=$/)
   })

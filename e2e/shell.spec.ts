@@ -230,7 +230,9 @@ test('the sign-in and tab pages leave nothing in the console and ask nothing of 
 })
 
 test.describe('tab bar', () => {
-  const selectedPicture = (page: Page) => page.locator('[data-test="tab-cell"][aria-selected="true"] img').getAttribute('src')
+  // the address the bar has drawn; the shown <img> follows once the picture has loaded
+  const selectedPicture = (page: Page) => page.locator('[data-test="tab-cell"][aria-selected="true"] uni-image').getAttribute('data-picture')
+  const shownPicture = (page: Page) => page.locator('[data-test="tab-cell"][aria-selected="true"] img')
 
   test('switches among the five tabs, each showing its own cell selected', async ({ page }) => {
     await openApp(page, { signedIn: true })
@@ -315,6 +317,8 @@ test.describe('tab bar', () => {
     expect(await selectedPicture(page)).toBe(mallAfterSecondDrawing)
     await page.clock.runFor(20)
     await expect.poll(() => selectedPicture(page)).not.toBe(mallAfterSecondDrawing)
+    // the picture loads afresh from the new address
+    await expect(shownPicture(page)).toHaveAttribute('src', (await selectedPicture(page))!)
   })
 
   test('a tab left within 200 ms of its creation still selects its own cell', async ({ page }) => {
