@@ -19,8 +19,7 @@ async function homeSettled(page: Page, fixture: Fixture): Promise<number> {
   await openApp(page, { signedIn: true })
   await expect(page).toHaveURL(/#\/pages\/home\/index/)
   await expect.poll(async () => (await fixture.requests({ path: `${V1}/users/index_messages` })).length).toBe(1)
-  await page.waitForTimeout(300)
-  return (await fixture.requests()).length
+  return fixture.settled()
 }
 
 test.describe('older coin exchange', () => {
@@ -52,6 +51,8 @@ test.describe('older coin exchange', () => {
     await expect(page.getByText('请输入正确的兑换数量')).toBeVisible()
 
     await input(page, 'exchange-count').fill('100')
+    // held under way while the second tap lands
+    await fixture.answer({ method: 'PUT', path: EXCHANGE, delayMs: 300 })
     await page.getByText('立即兑换', { exact: true }).dblclick()
     await expect(page.getByText('兑换成功')).toBeVisible()
     expect(await bodies(fixture, 'PUT', EXCHANGE)).toEqual([{ count: '100' }])
@@ -73,6 +74,8 @@ test.describe('older coin gift', () => {
     await expect(page.locator('[data-test=gift-fee]')).toContainText('手续费：1')
     await page.getByText('赠送', { exact: true }).last().click()
     await expect(confirmation(page).locator('[data-test=gift-recipient]')).toHaveText('星河漫步')
+    // held under way while the second tap lands
+    await fixture.answer({ method: 'PUT', path: GIVE, delayMs: 300 })
     await confirmation(page).getByText('确认赠送', { exact: true }).dblclick()
     await expect(page.getByText('赠送成功')).toBeVisible()
     expect(await bodies(fixture, 'PUT', GIVE)).toEqual([{ id: 2, count: '5' }])
@@ -82,19 +85,22 @@ test.describe('older coin gift', () => {
   })
 
   test('sends nothing before the look-up has answered or for a number no user has', async ({ page, fixture }) => {
+    await page.clock.install()
     await fixture.answer({ method: 'GET', path: RECIPIENT, delayMs: 1500 })
     await openGift(page, '5', '100200302')
     await page.getByText('赠送', { exact: true }).last().click()
     await confirmation(page).getByText('确认赠送', { exact: true }).click()
     await expect(page.getByText('请输入接收人ID')).toBeVisible()
     await expect(confirmation(page).locator('[data-test=gift-recipient]')).toHaveText('山海旅人')
-    await page.waitForTimeout(TAP_WINDOW_MS)
+    // the next confirmation past the guard's window: refused for the number, not for the tap
+    await page.clock.fastForward(TAP_WINDOW_MS)
     await confirmation(page).getByText('×', { exact: true }).click()
 
     await input(page, 'gift-id').fill('100200399')
     await page.getByText('赠送', { exact: true }).last().click()
     await expect(confirmation(page).locator('[data-test=gift-recipient]')).toHaveText('')
     await confirmation(page).getByText('确认赠送', { exact: true }).click()
+    // asserts that the confirmation sends nothing within 1500 ms
     await page.waitForTimeout(1500)
     expect(await bodies(fixture, 'PUT', GIVE)).toEqual([])
   })
@@ -138,6 +144,7 @@ test.describe('bag records and samples', () => {
         await expect(page.locator('[data-test=recovery-coins]')).toHaveText('12')
         await page.getByText('确定', { exact: true }).click()
       }
+      // asserts that nothing is sent within 300 ms
       await page.waitForTimeout(300)
       expect(await callsSince(fixture, from)).toEqual([])
     })

@@ -41,6 +41,7 @@ test.describe('path values', () => {
       await page.goto(detail(value))
       await expect(page).toHaveURL(/goodsDetail/)
       // the page asks for its other records; by then the detail call would have gone out
+      // asserts that the page sends no goods call within 500 ms
       await page.waitForTimeout(500)
       const paths = (await fixture.requests()).map((r) => r.path)
       expect(paths.filter((p) => p.startsWith('/app_user/v1/goods') && p !== '/app_user/v1/goods/recommend')).toEqual([])

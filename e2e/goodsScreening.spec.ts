@@ -79,6 +79,7 @@ test('an answer to a request sent before the last change is dropped; typing alon
   await screen.locator('input').fill('坚果')
   await screen.getByText('搜索', { exact: true }).click()
   await expect(cards).toHaveText([/每日坚果/])
+  // asserts that the superseded answer does not land within 1500 ms
   await page.waitForTimeout(1500)
   await expect(cards).toHaveText([/每日坚果/])
 })

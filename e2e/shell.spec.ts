@@ -91,6 +91,7 @@ test.describe('phone sign-in', () => {
       await expect(codeButton(page)).toHaveAttribute('data-active', String(accepted))
       await codeButton(page).click()
       if (accepted) await expect(page.getByText('验证码已发送')).toBeVisible()
+      // asserts that a refused number sends nothing within 300 ms
       else await page.waitForTimeout(300)
       const calls = await fixture.requests({ path: '/app_user/v1/auth/sms_code' })
       expect(calls.map((c) => c.query)).toEqual(accepted ? [{ phone_number: number }] : [])
@@ -128,6 +129,7 @@ test.describe('phone sign-in', () => {
     await codeInput(page).fill('12345')
     await expect(login).toHaveAttribute('data-active', 'false')
     await login.click()
+    // asserts that a short code sends nothing within 300 ms
     await page.waitForTimeout(300)
     expect(await fixture.requests({ path: '/app_user/v1/auth/sms_sign_in' })).toEqual([])
 
@@ -175,6 +177,7 @@ test.describe('phone sign-in', () => {
     await codeButton(page).click()
     await expect(page.getByText('发送太频繁')).toBeVisible()
     await page.getByText('确定', { exact: true }).click()
+    // asserts that no count-down starts within 1200 ms
     await page.waitForTimeout(1200)
     await expect(codeButton(page)).toHaveText('获取验证码')
     await expect(phoneInput(page)).toHaveValue('13812345678')
@@ -209,7 +212,12 @@ test('the sign-in and tab pages leave nothing in the console and ask nothing of 
   page.on('console', (message) => {
     if (message.type() === 'error') problems.push(`console: ${message.text()}`)
   })
-  page.on('requestfailed', (request) => problems.push(`failed: ${request.url()}`))
+  page.on('requestfailed', (request) => {
+    const reason = request.failure()?.errorText ?? ''
+    // a picture drawn anew before the earlier one has loaded cancels that load (the tab bar on a slow machine)
+    if (request.resourceType() === 'image' && reason === 'net::ERR_ABORTED') return
+    problems.push(`failed: ${request.url()} ${reason}`)
+  })
   page.on('request', (request) => {
     const url = new URL(request.url())
     if (/^https?:$/.test(url.protocol) && url.hostname !== '127.0.0.1') problems.push(`remote: ${request.url()}`)
@@ -224,7 +232,8 @@ test('the sign-in and tab pages leave nothing in the console and ask nothing of 
     await page.locator('[data-test="tab-cell"]').nth(index).click()
     await expect(page.locator('[data-test="tab-cell"]').nth(index)).toHaveAttribute('aria-selected', 'true')
   }
-  // the framework defers some of its own loading by 3 s
+  // asserts that no problem comes up within 4 s of the start, past the 3 s by which the framework
+  // defers some of its own loading
   await page.waitForTimeout(Math.max(0, 4000 - (Date.now() - started)))
   expect(problems).toEqual([])
 })
@@ -280,6 +289,7 @@ test.describe('tab bar', () => {
       await page.locator('[data-test="tab-cell"]').nth(index).click()
       await expect(page.locator('[data-test="tab-cell"]').nth(index)).toHaveAttribute('aria-selected', 'true')
     }
+    // asserts that the platform bar does not show within 300 ms of the last change
     await page.waitForTimeout(300)
     expect(await page.evaluate(() => (window as unknown as { __platformBar: unknown }).__platformBar)).toEqual({ present: true, shown: 0 })
   })

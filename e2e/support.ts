@@ -2,7 +2,7 @@
 // control API and page helpers.
 import fs from 'node:fs'
 import path from 'node:path'
-import { test as base, expect, type APIRequestContext, type Page } from '@playwright/test'
+import { test as base, expect, type APIRequestContext, type Page, type Request } from '@playwright/test'
 import { APP_PORT, APP_URL, E2E_H5_DIR, FIXTURE_PORT, FIXTURE_URL, HOST } from '../scripts/env'
 import { startStatic } from '../scripts/static'
 import { SEED_TOKEN } from '../fixture-server/credential'
@@ -17,6 +17,23 @@ export class Fixture {
 
   async answer(a: ScriptedAnswer | ScriptedAnswer[]) {
     await this.api.post(`${FIXTURE_URL}/__fixture/answer`, { data: a })
+  }
+
+  /** Waits until the server has had no call for `quietMs`: the page's own calls are done. Returns their number. */
+  async settled(quietMs = 300): Promise<number> {
+    let count = -1
+    let since = Date.now()
+    await expect
+      .poll(
+        async () => {
+          const now = (await this.requests()).length
+          if (now !== count) [count, since] = [now, Date.now()]
+          return Date.now() - since >= quietMs
+        },
+        { message: `no call to the fixture server for ${quietMs} ms`, intervals: [50] },
+      )
+      .toBe(true)
+    return count
   }
 
   async requests(filter?: { method?: string; path?: string | RegExp }): Promise<RecordedRequest[]> {
@@ -71,9 +88,28 @@ export async function openApp(page: Page, { signedIn = false } = {}) {
   await page.goto('/#/pages/login/index')
 }
 
+/** Home drawn and its opening mask lifted, so that taps reach it (also before a test holds the clock). */
+export async function expectHomeReady(page: Page) {
+  await expect(page).toHaveURL(/#\/pages\/home\/index/)
+  // the mask comes with the page's first drawing
+  await expect(page.locator('[data-test="home-coins"]')).toBeVisible()
+  await expect(page.locator('[data-test="home-mask"]')).toHaveCount(0)
+}
+
 /** A choice of the browser build's preview sheet ("预览：…"). */
 export const previewChoice = (page: Page, text: string) =>
   page.locator('uni-actionsheet').getByText(text, { exact: true }).first()
 
 /** The platform's toast while it shows `text`. */
 export const toastWith = (page: Page, text: string) => page.locator('uni-toast').filter({ hasText: text })
+
+/** Counts the answers the page has had to `method` calls of `path` (finished or failed) from now on. */
+export function watchAnswers(page: Page, method: string, path: string) {
+  const seen = { count: 0 }
+  const count = (request: Request) => {
+    if (request.method() === method && new URL(request.url()).pathname === path) seen.count += 1
+  }
+  page.on('requestfinished', count)
+  page.on('requestfailed', count)
+  return seen
+}

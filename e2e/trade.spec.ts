@@ -91,6 +91,7 @@ test.describe('trading center', () => {
     await page.getByText('经验', { exact: true }).click()
     await page.getByText('技能', { exact: true }).click()
     await expect(marketCards(page)).toHaveCount(1)
+    // asserts that the superseded answer does not land within 1500 ms
     await page.waitForTimeout(1500)
     await expect(marketCards(page)).toHaveCount(1)
     await expect(marketCards(page).first()).toContainText('技能碎片')
@@ -101,6 +102,7 @@ test.describe('trading center', () => {
     await openSignedIn(page, '/pages/tranCenter/index')
     await expect(marketCards(page)).toHaveCount(20)
     await scrollToEnd(page.locator('[data-test=market-list]'))
+    // asserts that the end asks for no further page within 300 ms
     await page.waitForTimeout(300)
     expect(await searches(fixture, MARKET)).toHaveLength(1)
   })
@@ -113,6 +115,8 @@ test.describe('trading center', () => {
     await expect(page.locator('[data-test=trade-open]')).toHaveText('可购买数量：30个')
     await page.getByText('+', { exact: true }).click()
     await expect(page.locator('[data-test=trade-coins]')).toHaveText('需支付朔澜金币：2.5个')
+    // held under way while the second tap lands
+    await fixture.answer({ method: 'POST', path: `${MARKET}/901`, delayMs: 300 })
     await page.getByText('确认购买', { exact: true }).dblclick()
     await expect(first).toContainText('出售数量：28个')
     expect(await bodies(fixture, 'POST', `${MARKET}/901`)).toEqual([{ id: 901, count: 2 }])
@@ -232,6 +236,7 @@ test.describe('publishing', () => {
   }
 
   test('publishes exactly the four fields for the chosen item, then empties the form and the choice', async ({ page, fixture }) => {
+    await page.clock.install()
     await openSignedIn(page, '/pages/tranCenter/publishsell')
     await choose(page, '经验碎片')
     await expect(page.locator('[data-test=held]')).toHaveText('可出售数量：128个')
@@ -239,6 +244,8 @@ test.describe('publishing', () => {
     await field(page, 'price').fill('0.5')
     await field(page, 'count').fill('3')
     await expect(page.locator('[data-test=amount-value]')).toHaveText('1.35个')
+    // held under way while the second tap lands
+    await fixture.answer({ method: 'POST', path: MARKET, delayMs: 300 })
     await page.getByText('发布出售', { exact: true }).last().dblclick()
     await expect(page.getByText('发布成功')).toBeVisible()
     expect(await bodies(fixture, 'POST', MARKET)).toEqual([{ category: 'sell', lottery_ticket_id: 3, price: '0.5', total_count: '3' }])
@@ -247,8 +254,9 @@ test.describe('publishing', () => {
     await expect(page.locator('[data-test=held]')).toHaveCount(0)
     await expect(page.locator('[data-test=item-picture] img')).toHaveAttribute('src', /tranCenter\/upload\.png/)
 
-    // without a new choice the order names no item: the server refuses it and the fields stay
-    await page.waitForTimeout(TAP_WINDOW_MS)
+    // without a new choice the order names no item: the server refuses it and the fields stay; the
+    // next confirmation comes past the guard's window
+    await page.clock.fastForward(TAP_WINDOW_MS)
     await field(page, 'price').fill('0.5')
     await field(page, 'count').fill('2')
     await page.getByText('发布出售', { exact: true }).last().click()
@@ -316,6 +324,7 @@ test.describe('answers of the wrong shape', () => {
       ])
       await openSignedIn(page, route)
       await expect(page.getByText(empty).first()).toBeVisible()
+      // asserts that no error comes within 300 ms of the empty list
       await page.waitForTimeout(300)
       expect(errors).toEqual([])
     })

@@ -58,6 +58,7 @@ test('options are asked for once; the chosen option stays chosen when the pop-up
 })
 
 test('a failed payment leaves both pop-ups open; a paid one checks the status, closes both and reloads the head', async ({ page, fixture }) => {
+  await page.clock.install()
   await openSignedIn(page, ROUTE)
   await screen(page).locator('[data-test="vip-open"]').click()
   await options(page).locator('[data-test="vip-box"]').nth(2).click()
@@ -65,15 +66,19 @@ test('a failed payment leaves both pop-ups open; a paid one checks the status, c
   await expect(payMode(page)).toBeVisible()
   await expect(payMode(page)).toContainText('¥168')
   await payMode(page).getByText('支付宝支付').click()
+  // held under way while the second tap lands
+  await fixture.answer({ method: 'POST', path: `${V1}/member_cards`, delayMs: 300 })
   await payMode(page).getByText('确认支付').dblclick()
   await previewPay(page, '支付失败')
+  // asserts that the failure closes no pop-up within 300 ms
   await page.waitForTimeout(300)
   await expect(payMode(page)).toBeVisible()
   await expect(options(page)).toBeVisible()
   expect(await calls(fixture, 'GET', /member_cards\/.+\/paid_status$/)).toBe(0)
   const baseInfoBefore = await calls(fixture, 'GET', `${V1}/users/base_info`)
 
-  await page.waitForTimeout(600)
+  // the next confirmation comes a while after the first
+  await page.clock.fastForward(600)
   await payMode(page).getByText('微信支付').click()
   await payMode(page).getByText('确认支付').click()
   await previewPay(page, '支付成功')
@@ -106,6 +111,7 @@ test('no options: no boxes, the pay button does nothing, the next open asks agai
   await expect(options(page)).toBeVisible()
   await expect(options(page).locator('[data-test="vip-box"]')).toHaveCount(0)
   await options(page).locator('[data-test="vip-pay"]').click()
+  // asserts that the tap opens no payment within 300 ms
   await page.waitForTimeout(300)
   await expect(payMode(page)).toBeHidden()
   await page.mouse.click(20, 60)

@@ -50,6 +50,7 @@ test.describe('wheel page', () => {
     const draw = again.locator('[data-test="draw"]')
     await expect(again.getByText('每天24:00恢复抽奖次数,当前剩余次')).toBeVisible()
     await draw.click()
+    // asserts that the tap draws nothing within 300 ms
     await page.waitForTimeout(300)
     expect(await fixture.requests({ method: 'POST', path: WHEEL })).toHaveLength(0)
   })
@@ -190,6 +191,7 @@ test.describe('demo wheel', () => {
     const before = (await fixture.requests()).length
     await openOnTop(page, '/pages/activity/morePlay/morePlay')
     await expect(page.getByText('购物获得高级奖卷、抽奖百分百奖励')).toBeVisible()
+    // asserts that the fixed page sends nothing within 300 ms
     await page.waitForTimeout(300)
     expect((await fixture.requests()).length).toBe(before)
   })
