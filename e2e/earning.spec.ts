@@ -646,6 +646,8 @@ test.describe('games', () => {
     await page.getByText('前往朔澜世界', { exact: true }).click()
     await expect(page).toHaveURL(/#\/pages\/game\/play/)
     await expect(page.locator('iframe')).toHaveAttribute('src', `${FIXTURE_URL}/__fixture/game/?code=a%26b%23c%20d`)
+    // the stand-in page answers at that address
+    await expect(page.frameLocator('iframe').getByText('游戏加载完成，祝你玩得开心')).toBeVisible()
     await page.goBack()
     await expect(page).toHaveURL(/#\/pages\/game\/index/)
     await page.getByText('前往朔澜世界', { exact: true }).click()

@@ -71,6 +71,8 @@ test('"人工客服" opens the web chat at the settings\' address under the plat
   // the platform's own title bar
   await expect(page.locator('uni-page-head').getByText('在线客服', { exact: true })).toBeVisible()
   await expect(page.locator('iframe')).toHaveAttribute('src', `${FIXTURE_URL}/__fixture/service/web/im?cptid=shuolan%20service%2F01`)
+  // the stand-in page answers at that address
+  await expect(page.frameLocator('iframe').getByText('您好，客服小澜为您服务，请描述您遇到的问题')).toBeVisible()
 })
 
 test('real-name pages: "支付宝授权认证" does nothing, "重新绑定" only asks', async ({ page, fixture }) => {

@@ -42,7 +42,10 @@ test.describe('sign-in page', () => {
     await expect(tickPicture(page)).toHaveAttribute('src', /\/selected\.png$/)
     await page.getByText('微信登录', { exact: true }).click()
     await expect(page.getByText('预览：微信授权')).toBeVisible()
-    await page.locator('uni-actionsheet').getByText('取消', { exact: true }).first().click()
+    // the sheet's own 取消 is the only one
+    await expect(page.locator('uni-actionsheet').getByText('授权', { exact: true })).toHaveCount(1)
+    await expect(page.locator('uni-actionsheet').getByText('取消', { exact: true })).toHaveCount(1)
+    await page.locator('uni-actionsheet').getByText('取消', { exact: true }).click()
     await expect(page.getByText('预览：微信授权')).toBeHidden()
     // a cancelled authorisation leaves the page as it was
     await expect(page).toHaveURL(LOGIN_URL)
