@@ -45,7 +45,7 @@ test.describe('home', () => {
     await expect(page.locator('[data-test="home-pill-value"]').nth(1)).toHaveText('1.28K')
     await expect(page.locator('[data-test="home-notice-line"]').first()).toHaveText(/恭喜/)
 
-    const before = (await fixture.requests()).length
+    const before = await fixture.settled()
     const selected = page.locator('uni-page[data-page="pages/home/index"] [data-test="tab-cell"][aria-selected="true"] img')
     const drawnBefore = await selected.getAttribute('src')
     await page.getByText('工期管理', { exact: true }).click()
@@ -198,7 +198,7 @@ test.describe('activity card', () => {
     await chooseCount(page, 2)
     await expect(cart.foot).toContainText('需要:20钻石')
     await expect(cart.foot).toContainText('10 钻 = 1 人')
-    const before = (await fixture.requests()).length
+    const before = await fixture.settled()
     await cart.confirm.click()
     await expect(cart.layer).toBeHidden()
     await expect(exp.locator('[data-test="act-team"]')).toHaveText('我的队伍: 2 人')
@@ -228,7 +228,7 @@ test.describe('activity card', () => {
     await openHome(page)
     const entity = card(page, 2)
     await expect(entity.locator('[data-test="act-badge"]')).toHaveAttribute('data-badge', 'resting')
-    const before = (await fixture.requests()).length
+    const before = await fixture.settled()
     await entity.getByText('继续发现', { exact: true }).click()
     await expect(page.getByText('继续成功!')).toBeVisible()
     await expect(entity.locator('[data-test="act-badge"]')).toHaveAttribute('data-badge', 'running')
@@ -347,7 +347,7 @@ test.describe('activity detail', () => {
     await chooseCount(page, 40)
     await expect(cart.input).toHaveValue('12')
     await chooseCount(page, 3)
-    const before = (await fixture.requests()).length
+    const before = await fixture.settled()
     await cart.layer.getByText('解雇', { exact: true }).click()
     await expect(cart.layer).toBeHidden()
     await expect(detail.locator('[data-test="detail-team"]')).toHaveText('9')
@@ -537,7 +537,7 @@ test.describe('worker time', () => {
     await expect(cart.input).toHaveValue('63')
     await chooseCount(page, 5)
     await expect(cart.foot).toContainText('购买工期需要销毁朔澜金币:0.006个')
-    const before = (await fixture.requests()).length
+    const before = await fixture.settled()
     await cart.confirm.click()
     await expect(cart.layer).toBeHidden()
     await expect(t.locator('[data-test="timer-balance"]')).toHaveText('41.75')

@@ -13,7 +13,7 @@ for (const [link, doc] of [
   test(`${link} opens from the sign-in page, signed out, sends nothing and scrolls to its last clause`, async ({ page, fixture }) => {
     await openApp(page)
     await expect(page.getByText(link, { exact: true })).toBeVisible()
-    const before = (await fixture.requests()).length
+    const before = await fixture.settled()
     await page.getByText(link, { exact: true }).click()
     await expect(page.getByText(doc.title, { exact: true }).first()).toBeVisible()
 

@@ -304,7 +304,7 @@ test('after-sales: only the first choice opens the refund form, which takes at m
   await market.locator('[data-test="choice-arrow"]').nth(0).click()
   await expect(page).toHaveURL(/#\/pages\/myOrders\/refundGoods/)
   const form = current(page, '/pages/myOrders/refundGoods')
-  const before = (await fixture.requests()).length
+  const before = await fixture.settled()
   await form.locator('textarea').fill('退'.repeat(250))
   await expect(form.locator('textarea')).toHaveValue('退'.repeat(200))
   await expect(form.getByText('您还可以输入200字')).toBeVisible()
