@@ -117,7 +117,7 @@ test('a later show starts over as 综合 with the input text; scrolling on asks 
   await expect(screen.getByRole('tab', { selected: true })).toHaveText('综合')
   await expect(screen.locator('[data-test="arrow-up"]')).not.toHaveClass(/lit/)
   await screen.getByText('价格', { exact: true }).click()
-  expect((await listQueries(fixture)).at(-1)).toMatchObject({ price: 'asc' })
+  await expect.poll(async () => (await listQueries(fixture)).at(-1)).toMatchObject({ price: 'asc' })
 })
 
 test('search page: inert box and chips; a next page on every show and at the end', async ({ page, fixture }) => {

@@ -225,7 +225,7 @@ test.describe('invitation code page', () => {
     const card = figure(page, 'inviter-card')
     await expect(card).toContainText('山海旅人')
     await card.locator('[data-test="copy-wechat"]').getByText('复制').click()
-    expect(await readClipboard(page)).toBe('shanhai_2024')
+    await expect.poll(() => readClipboard(page)).toBe('shanhai_2024')
     await card.getByText('确定', { exact: true }).click()
     await expect(card).toHaveCount(0)
 
@@ -324,7 +324,7 @@ test.describe('friend rewards', () => {
     // equipment first; a day of 0 is still listed
     expect(await amounts(page)).toEqual(['2', '0', '1', '3', '0', '1', '0'])
     await page.getByText('经验碎片', { exact: true }).click()
-    expect(await amounts(page)).toEqual(['12', '5', '0', '8', '3', '6', '2'])
+    await expect.poll(() => amounts(page)).toEqual(['12', '5', '0', '8', '3', '6', '2'])
     await page.getByText('金币记录', { exact: true }).click()
     await expect(figure(page, 'reward-total')).toHaveText('12.75个')
     expect(await amounts(page)).toEqual(['3.6', '1.2', '0', '5.15', '0.8', '2', '0'])
