@@ -1,16 +1,20 @@
 import { defineConfig } from '@playwright/test'
-import { APP_URL, chromiumPath, FIXTURE_URL } from './scripts/env'
+import { chromiumPath, E2E_APP_BASE, E2E_FIXTURE_BASE, E2E_WORKERS } from './scripts/env'
+
+// worker i serves on E2E_FIXTURE_BASE + i and E2E_APP_BASE + i (e2e/support.ts)
+if (Math.abs(E2E_FIXTURE_BASE - E2E_APP_BASE) < E2E_WORKERS) {
+  throw new Error(`FIXTURE_PORT (${E2E_FIXTURE_BASE}) and APP_PORT (${E2E_APP_BASE}) must be at least ${E2E_WORKERS} apart, one port each per worker`)
+}
 
 export default defineConfig({
   testDir: 'e2e',
-  fullyParallel: false,
-  workers: 1,
+  fullyParallel: true,
+  workers: E2E_WORKERS,
   retries: 0,
   timeout: 30000,
   expect: { timeout: 5000 },
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: [['list'], ['./e2e/noSkips.ts']],
   use: {
-    baseURL: APP_URL,
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,
@@ -22,11 +26,5 @@ export default defineConfig({
       executablePath: chromiumPath(),
       args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
     },
-  },
-  webServer: {
-    command: 'npx tsx scripts/serve.ts',
-    url: `${FIXTURE_URL}/__fixture/requests`,
-    reuseExistingServer: false,
-    timeout: 30000,
   },
 })

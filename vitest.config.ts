@@ -4,6 +4,7 @@ import { sourceLine } from './build/sourceLine'
 
 export default defineConfig({
   plugins: [sourceLine(__dirname)],
+  define: { __TEST_HOOKS__: 'false' },
   resolve: { alias: { '@': path.resolve(__dirname, 'src') } },
   test: {
     environment: 'node',

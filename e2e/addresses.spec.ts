@@ -43,6 +43,7 @@ test('lists the server order reversed and hands a tapped card back to the confir
 test('a tap on a card does nothing when the page below is not the confirmation', async ({ page }) => {
   await openListAlone(page)
   await cards(page).nth(0).click()
+  // asserts that the tap opens nothing within 500 ms
   await page.waitForTimeout(500)
   await expect(page).toHaveURL(/#\/pages\/personal\/address\/index/)
 })
@@ -63,6 +64,7 @@ test('deletes after the question, makes a card the default, and the default cont
   await expect(page.getByText('完成', { exact: true })).toBeVisible()
 
   await cards(page).nth(1).locator('[data-test=default-control]').click()
+  // asserts that the tap sends nothing within 300 ms
   await page.waitForTimeout(300)
   expect(await fixture.requests({ method: 'PUT' })).toHaveLength(0)
 
@@ -156,6 +158,7 @@ for (const c of [
       address: '东城街道 1 号',
       default_address: c.sent,
     })
+    // asserts that the page stays for 600 ms before it goes back
     await page.waitForTimeout(600)
     await expect(page).toHaveURL(/#\/pages\/personal\/address\/add\/index/)
     await expect(page).toHaveURL(/#\/pages\/personal\/address\/index/, { timeout: 2000 })
@@ -172,6 +175,7 @@ for (const c of [...WRONG_SHAPES, { name: 'null fields', body: nullAddresses }])
     await fixture.answer({ method: 'GET', path: `${V1}/user_address/index`, body: c.body })
     await openOnTop(page, '/pages/personal/address/index')
     await expect.poll(async () => (await fixture.requests({ path: `${V1}/user_address/index` })).length).toBe(1)
+    // asserts that the answer of the wrong shape adds no card within 300 ms
     await page.waitForTimeout(300)
     await expect(cards(page)).toHaveCount(c.body === nullAddresses ? 1 : 0)
     await expect(backArrow(page)).toBeVisible()
@@ -188,6 +192,7 @@ for (const c of [...WRONG_SHAPES, { name: 'null fields', body: { consignee_name:
     await fixture.answer({ method: 'GET', path: `${V1}/user_address/402`, body: c.body })
     await openOnTop(page, '/pages/personal/address/add/index?id=402')
     await expect(page.getByText('编辑收货地址')).toBeVisible()
+    // asserts that the answer of the wrong shape brings no problem within 300 ms
     await page.waitForTimeout(300)
     await expect(backArrow(page)).toBeVisible()
     expect(await pageText(page)).not.toContain('null')

@@ -64,6 +64,7 @@ test.describe('automatic exploration', () => {
 
     // an on switch cannot be turned off: nothing opens
     await auto.locator('[data-test="switch-exp_chip"]').click()
+    // asserts that the tap opens nothing within 400 ms
     await page.waitForTimeout(400)
     await expect(doll(page)).toBeHidden()
     expect(await checked(page, 'exp_chip')).toBe(true)
@@ -77,6 +78,7 @@ test.describe('automatic exploration', () => {
     await auto.locator('[data-test="switch-skill_chip"]').click()
     await doll(page).getByText('暂不开启').click()
     await expect(doll(page)).toBeHidden()
+    // asserts that closing sends nothing within 300 ms
     await page.waitForTimeout(300)
     expect(await fixture.requests({ method: 'PUT', path: AUTO })).toHaveLength(0)
     expect(await checked(page, 'gold_coin')).toBe(false)
@@ -88,6 +90,7 @@ test.describe('automatic exploration', () => {
     await auto.locator('[data-test="switch-equip_chip"]').click()
     await doll(page).getByText('观看视频开启', { exact: true }).click()
     await previewChoice(page, '加载失败').click()
+    // asserts that the failed video sends nothing within 300 ms
     await page.waitForTimeout(300)
     expect(await fixture.requests({ method: 'PUT', path: AUTO })).toHaveLength(0)
     await auto.locator('[data-test="switch-equip_chip"]').click()
@@ -134,6 +137,7 @@ test.describe('automatic exploration', () => {
     const auto = await openAuto(page, fixture, { all: true })
     await expect.poll(() => checked(page, 'all')).toBe(true)
     await auto.locator('[data-test="switch-all"]').click()
+    // asserts that the tap opens nothing within 400 ms
     await page.waitForTimeout(400)
     await expect(auto.locator('[data-test="vip-card"]')).toBeHidden()
   })
@@ -143,6 +147,7 @@ test.describe('automatic exploration', () => {
       await fixture.answer({ method: 'GET', path: AUTO, body })
       if (i === 0) await openAuto(page, fixture)
       else await reopen(page, ROUTE)
+      // asserts that the answer of the wrong shape turns no switch on within 300 ms
       await page.waitForTimeout(300)
       expect(Object.values(await switchStates(page))).toEqual([false, false, false, false, false, false])
     }

@@ -18,8 +18,7 @@ async function homeSettled(page: Page, fixture: Fixture): Promise<number> {
   await openApp(page, { signedIn: true })
   await expect(page).toHaveURL(/#\/pages\/home\/index/)
   await expect.poll(async () => (await fixture.requests({ path: `${V1}/users/index_messages` })).length).toBe(1)
-  await page.waitForTimeout(300)
-  return (await fixture.requests()).length
+  return fixture.settled()
 }
 
 test.describe('older coin exchange', () => {
@@ -51,6 +50,8 @@ test.describe('older coin exchange', () => {
     await expect(page.getByText('请输入正确的兑换数量')).toBeVisible()
 
     await input(page, 'exchange-count').fill('100')
+    // held under way while the second tap lands
+    await fixture.answer({ method: 'PUT', path: EXCHANGE, delayMs: 300 })
     await page.getByText('立即兑换', { exact: true }).dblclick()
     await expect(page.getByText('兑换成功')).toBeVisible()
     expect(await bodies(fixture, 'PUT', EXCHANGE)).toEqual([{ count: '100' }])
@@ -72,6 +73,8 @@ test.describe('older coin gift', () => {
     await expect(page.locator('[data-test=gift-fee]')).toContainText('手续费：1')
     await page.getByText('赠送', { exact: true }).last().click()
     await expect(confirmation(page).locator('[data-test=gift-recipient]')).toHaveText('星河漫步')
+    // held under way while the second tap lands
+    await fixture.answer({ method: 'PUT', path: GIVE, delayMs: 300 })
     await confirmation(page).getByText('确认赠送', { exact: true }).dblclick()
     await expect(page.getByText('赠送成功')).toBeVisible()
     expect(await bodies(fixture, 'PUT', GIVE)).toEqual([{ id: 2, count: '5' }])
@@ -93,6 +96,7 @@ test.describe('older coin gift', () => {
     await page.getByText('赠送', { exact: true }).last().click()
     await expect(confirmation(page).locator('[data-test=gift-recipient]')).toHaveText('')
     await confirmation(page).getByText('确认赠送', { exact: true }).click()
+    // asserts that the confirmation sends nothing within 1500 ms
     await page.waitForTimeout(1500)
     expect(await bodies(fixture, 'PUT', GIVE)).toEqual([])
   })
@@ -136,6 +140,7 @@ test.describe('bag records and samples', () => {
         await expect(page.locator('[data-test=recovery-coins]')).toHaveText('12')
         await page.getByText('确定', { exact: true }).click()
       }
+      // asserts that nothing is sent within 300 ms
       await page.waitForTimeout(300)
       expect(await callsSince(fixture, from)).toEqual([])
     })

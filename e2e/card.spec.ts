@@ -129,6 +129,7 @@ test('a full profile shows its values and its avatar from another host lands in 
 })
 
 test('the three save outcomes, and two saves a second apart giving two files', async ({ page, fixture }) => {
+  await page.clock.install()
   await openCard(page, 'seed', fixture)
   await expect(page.locator('[data-test="card-row"]').first()).toHaveText('手机:13800138000')
 
@@ -139,13 +140,14 @@ test('the three save outcomes, and two saves a second apart giving two files', a
   let downloads = 0
   page.on('download', () => (downloads += 1))
   await saveCard(page, '相册拒绝')
+  // asserts that the refusal downloads nothing and shows no toast within 500 ms
   await page.waitForTimeout(500)
   await expect(page.getByText(/图片保存/)).toBeHidden()
   expect(downloads).toBe(0)
 
   const first = (await saveCard(page, '保存成功'))!
   await expect(page.getByText('图片保存成功')).toBeVisible()
-  await page.waitForTimeout(1000)
+  await page.clock.fastForward(1000)
   const second = (await saveCard(page, '保存成功'))!
   expect(second.suggestedFilename()).not.toBe(first.suggestedFilename())
   expect(Number(second.suggestedFilename().slice(0, -4)) - Number(first.suggestedFilename().slice(0, -4))).toBeGreaterThanOrEqual(1000)

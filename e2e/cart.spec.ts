@@ -1,7 +1,7 @@
 // Cart: loads per show, quantity bounds and bodies, totals, choosing, deleting, ordering, the empty cart.
 import type { Page } from '@playwright/test'
 import { current, goBackPages, openSignedIn, swipeLeft, V1 } from './mallExtrasSteps'
-import { expect, test, type Fixture } from './support'
+import { expect, test, watchAnswers, type Fixture } from './support'
 
 const ROUTE = '/pages/cartDetail/index'
 const screen = (page: Page) => current(page, ROUTE)
@@ -54,6 +54,7 @@ test('"-" from 2 and "+" below the stock send {id, quantity}; the bounds send no
     await row(page, i).locator(`[data-test="${button}"]`).click()
     await expect(row(page, i).locator('[data-test="count"]')).toHaveText(shown)
   }
+  // asserts that no other quantity is sent within 300 ms
   await page.waitForTimeout(300)
   expect(await puts()).toEqual([
     [`${V1}/shopping_carts/301`, { id: 301, quantity: 1 }],
@@ -66,12 +67,13 @@ test('"-" from 2 and "+" below the stock send {id, quantity}; the bounds send no
 test('quick repeated taps show the quantity that was sent, never more than the server holds', async ({ page, fixture }) => {
   await openCart(page)
   await fixture.answer({ method: 'PUT', path: `${V1}/shopping_carts/302`, delayMs: 600, times: 3 })
+  const answers = watchAnswers(page, 'PUT', `${V1}/shopping_carts/302`)
   const plus = row(page, 1).locator('[data-test="plus"]')
   await plus.click()
   await plus.click()
   await plus.click()
   await expect.poll(async () => (await fixture.requests({ method: 'PUT' })).length).toBe(3)
-  await page.waitForTimeout(1000)
+  await expect.poll(() => answers.count).toBe(3)
   await expect(row(page, 1).locator('[data-test="count"]')).toHaveText('2')
   await row(page, 1).locator('[data-test="row-mark"]').click()
   await expect(screen(page).locator('[data-test="total"]')).toHaveText('￥598.00')
@@ -97,6 +99,7 @@ test('totals add decimals exactly; 全选 twice chooses all, then none; a row wi
   await screen(page).getByText('全选', { exact: true }).click()
   await expect(total).toHaveText('￥0.00')
   await row(page, 2).locator('[data-test="plus"]').click()
+  // asserts that the tap sends nothing within 200 ms
   await page.waitForTimeout(200)
   expect(await fixture.requests({ method: 'PUT' })).toEqual([])
 })
@@ -116,6 +119,7 @@ test('each mode keeps its own flags; only the mark, "-" and "+" stay on the page
 
   for (const target of ['[data-test="row-mark"]', '[data-test="minus"]', '[data-test="plus"]']) {
     await row(page, 2).locator(target).click()
+    // asserts that the tap opens nothing within 150 ms
     await page.waitForTimeout(150)
     await expect(page, target).toHaveURL(/cartDetail/)
   }
@@ -153,7 +157,8 @@ test('确定删除 sends one DELETE per chosen row; the mask closes the question
   await page.getByText('确定删除', { exact: true }).click()
   await expect(page.getByText('确定要删除该商品吗？')).toBeHidden()
   await expect(rows(page)).toHaveCount(1)
-  const deleted = (await fixture.requests({ method: 'DELETE' })).map((r) => r.body)
+  // the deletions leave together: they may arrive in either order
+  const deleted = (await fixture.requests({ method: 'DELETE' })).map((r) => r.body as { id: number }).sort((a, b) => a.id - b.id)
   expect(deleted).toEqual([{ id: 301 }, { id: 303 }])
 
   await screen(page).getByText('全选', { exact: true }).click()
@@ -171,6 +176,7 @@ test('确定删除 sends one DELETE per chosen row; the mask closes the question
 test('去结算 hands the chosen rows over in cart order; the confirmation orders them by cart', async ({ page, fixture }) => {
   await openCart(page)
   await screen(page).getByText('去结算').click()
+  // asserts that the tap opens nothing within 200 ms
   await page.waitForTimeout(200)
   await expect(page).toHaveURL(/cartDetail/)
 

@@ -23,6 +23,7 @@ test.describe('gold-coin center', () => {
     await expect(page).toHaveURL(/pages\/coins\/gift\/index/)
     await back(page)
     await expect(page).toHaveURL(/pages\/coins\/index/)
+    // asserts that the way back asks for the center no second time within 300 ms
     await page.waitForTimeout(300)
     expect(await fixture.requests({ path: P.center })).toHaveLength(1)
     await expect(center(page).getByText('我的金币数量:100')).toBeVisible()

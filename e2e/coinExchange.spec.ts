@@ -58,6 +58,7 @@ test.describe('coin exchange', () => {
     await fixture.answer({ method: 'GET', path: P.baseInfo, body: { id: 1, gold_coin: 12.9 }, delayMs: 3000 })
     await openFromHome(page, ROUTE)
     await exchangePage(page).getByText('全部', { exact: true }).click()
+    // asserts that the tap fills in nothing within 300 ms
     await page.waitForTimeout(300)
     await expect(countField(page)).toHaveValue('')
     expect(await fixture.requests({ path: P.service })).toEqual([])
@@ -120,6 +121,7 @@ test.describe('exchange records', () => {
     for (const n of [40, 45, 45]) {
       await scrollToEnd(list)
       await expect(log.locator('[data-test="record-row"]')).toHaveCount(n)
+      // the scroll view reports the end at most once in 200 ms, by the events' own time stamps, which no clock of the test moves
       await page.waitForTimeout(200)
     }
     await expect(log.getByText('没有更多数据了')).toBeVisible()

@@ -52,6 +52,7 @@ test.describe('coin gift', () => {
   test('an ID of 8 digits looks nobody up; 9 digits do', async ({ page, fixture }) => {
     await openFromHome(page, ROUTE)
     await idField(page).fill('10020030')
+    // asserts that an ID of 8 digits looks nobody up within 300 ms
     await page.waitForTimeout(300)
     expect(await fixture.requests({ path: P.giftUser })).toEqual([])
     await idField(page).fill(RECIPIENT.card_no)
@@ -84,6 +85,7 @@ test.describe('coin gift', () => {
     await pop(page).getByText('确认赠送', { exact: true }).click()
     await pop(page).getByText('确认赠送', { exact: true }).click()
     await page.clock.runFor(900)
+    // asserts that nothing is sent within 200 ms while the clock stands before the end of the delay
     await page.waitForTimeout(200)
     expect(await transfers(fixture)).toEqual([])
     await page.clock.runFor(150)

@@ -73,6 +73,7 @@ test.describe('coin records', () => {
     await openFromHome(page, ROUTE)
     await expect(list(page).getByText('累计收入').first()).toBeVisible()
     await scrollToEnd(list(page))
+    // asserts that the end of the list asks for nothing within 400 ms
     await page.waitForTimeout(400)
     expect(await fixture.requests({ path: P.statistics })).toHaveLength(1)
   })
@@ -100,6 +101,7 @@ test.describe('coin records', () => {
     await tab(page, '使用记录').click()
     await tab(page, '赠送记录').click()
     await expect(list(page).getByText('暂无相关内容')).toBeVisible()
+    // asserts that no record of the other tab shows within 1 s
     await page.waitForTimeout(1000)
     await expect(records(page).locator('[data-test="record-row"]')).toHaveCount(0)
     await expect(list(page).getByText('+100')).toHaveCount(0)

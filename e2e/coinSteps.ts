@@ -1,6 +1,6 @@
 // Steps shared by the gold-coin, diamond and wallet tests.
 import type { Locator, Page } from '@playwright/test'
-import { expect, openApp } from './support'
+import { expect, expectHomeReady, openApp } from './support'
 import { openOnTop } from './mallSteps'
 
 export { openOnTop, scrollToEnd } from './mallSteps'
@@ -42,10 +42,10 @@ export const CENTER = {
   none_use_gold_coin: 870427700,
 }
 
-/** Signed in, on home. */
+/** Signed in, on home, its mask lifted. */
 export async function openHome(page: Page) {
   await openApp(page, { signedIn: true })
-  await expect(page).toHaveURL(/#\/pages\/home\/index/)
+  await expectHomeReady(page)
 }
 
 /** `route` opened on top of the current page. */

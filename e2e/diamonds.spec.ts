@@ -20,6 +20,7 @@ test.describe('diamonds', () => {
     await expect(page).toHaveURL(/diamondLog/)
     await page.goBack()
     await expect(page).toHaveURL(/myDiamond\/index/)
+    // asserts that the way back asks for the base information once only, within 300 ms
     await page.waitForTimeout(300)
     expect(await fixture.requests({ path: P.baseInfo })).toHaveLength(base + 1)
   })
@@ -68,6 +69,7 @@ test.describe('diamonds', () => {
     await openRoute(page, LOG)
     await expect(list(page).getByText('累计获得').first()).toBeVisible()
     await scrollToEnd(list(page))
+    // asserts that the end of the list asks for nothing within 300 ms
     await page.waitForTimeout(300)
     expect(await fixture.requests({ path: P.diamondStatistics })).toHaveLength(1)
     expect((await fixture.requests({ path: P.diamondRewards })).map((r) => r.query.page)).toEqual(['1'])

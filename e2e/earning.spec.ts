@@ -22,7 +22,7 @@ import {
 } from './earningSteps'
 import { TV_REFILL } from '../fixture-server/areas/user'
 import { FIXTURE_URL } from '../scripts/env'
-import { expect, test } from './support'
+import { expect, test, type Fixture } from './support'
 
 const HOME_FOUR = [P.coins, P.list, P.workerTimes, P.notices]
 // requests sent together may reach the server in any order
@@ -45,7 +45,7 @@ test.describe('home', () => {
     await expect(page.locator('[data-test="home-pill-value"]').nth(1)).toHaveText('1.28K')
     await expect(page.locator('[data-test="home-notice-line"]').first()).toHaveText(/恭喜/)
 
-    const before = (await fixture.requests()).length
+    const before = await fixture.settled()
     const selected = page.locator('uni-page[data-page="pages/home/index"] [data-test="tab-cell"][aria-selected="true"] img')
     const drawnBefore = await selected.getAttribute('src')
     await page.getByText('工期管理', { exact: true }).click()
@@ -95,6 +95,7 @@ test.describe('home', () => {
     await shortcut.click()
     await shortcut.click()
     await expect(page).toHaveURL(/#\/pages\/timer\/index/)
+    // asserts that the second tap opens no second page within 400 ms
     await page.waitForTimeout(400)
     // one back leads home: there is one worker-time page on the stack
     await back(page)
@@ -197,7 +198,7 @@ test.describe('activity card', () => {
     await chooseCount(page, 2)
     await expect(cart.foot).toContainText('需要:20钻石')
     await expect(cart.foot).toContainText('10 钻 = 1 人')
-    const before = (await fixture.requests()).length
+    const before = await fixture.settled()
     await cart.confirm.click()
     await expect(cart.layer).toBeHidden()
     await expect(exp.locator('[data-test="act-team"]')).toHaveText('我的队伍: 2 人')
@@ -218,6 +219,7 @@ test.describe('activity card', () => {
     await expect(cart.input).toHaveValue('0')
     await cart.confirm.click()
     await expect(cart.layer).toBeHidden()
+    // asserts that a count of 0 sends nothing within 300 ms
     await page.waitForTimeout(300)
     expect(await fixture.requests({ path: P.bet })).toHaveLength(0)
   })
@@ -226,7 +228,7 @@ test.describe('activity card', () => {
     await openHome(page)
     const entity = card(page, 2)
     await expect(entity.locator('[data-test="act-badge"]')).toHaveAttribute('data-badge', 'resting')
-    const before = (await fixture.requests()).length
+    const before = await fixture.settled()
     await entity.getByText('继续发现', { exact: true }).click()
     await expect(page.getByText('继续成功!')).toBeVisible()
     await expect(entity.locator('[data-test="act-badge"]')).toHaveAttribute('data-badge', 'running')
@@ -345,7 +347,7 @@ test.describe('activity detail', () => {
     await chooseCount(page, 40)
     await expect(cart.input).toHaveValue('12')
     await chooseCount(page, 3)
-    const before = (await fixture.requests()).length
+    const before = await fixture.settled()
     await cart.layer.getByText('解雇', { exact: true }).click()
     await expect(cart.layer).toBeHidden()
     await expect(detail.locator('[data-test="detail-team"]')).toHaveText('9')
@@ -454,6 +456,7 @@ test.describe('winning records', () => {
     await page.getByText('经验', { exact: true }).click()
     await expect(rows(page).first().locator('[data-test="record-title"]')).toHaveText('历练道场-经验碎片')
     await expect(rows(page)).toHaveCount(12)
+    // asserts that the earlier answer does not land within 1800 ms
     await page.waitForTimeout(1800)
     await expect(rows(page)).toHaveCount(12)
     await expect(page.getByText('999块')).toHaveCount(0)
@@ -534,7 +537,7 @@ test.describe('worker time', () => {
     await expect(cart.input).toHaveValue('63')
     await chooseCount(page, 5)
     await expect(cart.foot).toContainText('购买工期需要销毁朔澜金币:0.006个')
-    const before = (await fixture.requests()).length
+    const before = await fixture.settled()
     await cart.confirm.click()
     await expect(cart.layer).toBeHidden()
     await expect(t.locator('[data-test="timer-balance"]')).toHaveText('41.75')
@@ -555,6 +558,7 @@ test.describe('worker time', () => {
     await expect(cart.input).toHaveValue('0')
     await cart.confirm.click()
     await expect(cart.layer).toBeHidden()
+    // asserts that a count of 0 sends nothing within 300 ms
     await page.waitForTimeout(300)
     expect(await fixture.requests({ method: 'POST', path: P.workerTimes })).toHaveLength(0)
   })
@@ -574,6 +578,7 @@ test.describe('worker time', () => {
     await previewChoice(page, '中途关闭').click()
     await expect(page.getByText('预览：激励视频')).toBeHidden()
     await expect.poll(() => logs.some((l) => l.includes('播放中途退出') && l.includes('false'))).toBe(true)
+    // asserts that closing the video early sends nothing within 300 ms
     await page.waitForTimeout(300)
     expect(await fixture.requests({ method: 'PUT' })).toHaveLength(0)
     await expect(button).toHaveText('观看视频补充工期')
@@ -590,6 +595,7 @@ test.describe('worker time', () => {
 
     // the day's refill is taken: the greyed button does nothing
     await button.click()
+    // asserts that the greyed button opens nothing within 300 ms
     await page.waitForTimeout(300)
     await expect(page.getByText('预览：激励视频')).toBeHidden()
     expect(await fixture.requests({ method: 'PUT' })).toHaveLength(1)
@@ -640,6 +646,8 @@ test.describe('games', () => {
     await page.getByText('前往朔澜世界', { exact: true }).click()
     await expect(page).toHaveURL(/#\/pages\/game\/play/)
     await expect(page.locator('iframe')).toHaveAttribute('src', `${FIXTURE_URL}/__fixture/game/?code=a%26b%23c%20d`)
+    // the stand-in page answers at that address
+    await expect(page.frameLocator('iframe').getByText('游戏加载完成，祝你玩得开心')).toBeVisible()
     await page.goBack()
     await expect(page).toHaveURL(/#\/pages\/game\/index/)
     await page.getByText('前往朔澜世界', { exact: true }).click()
@@ -708,15 +716,15 @@ test.describe('answers of the wrong shape', () => {
 
   type Script = () => Promise<void>
   /** Home drawn first, then the page on top: only the page under test meets the scripted answers. */
-  const onTop = (url: string) => async (page: Page, script: Script) => {
+  const onTop = (url: string) => async (page: Page, script: Script, fixture: Fixture) => {
     await openHome(page)
     await expect(cards(page)).toHaveCount(5)
-    await page.waitForTimeout(300)
+    await fixture.settled()
     await script()
     await openOnTop(page, url)
   }
 
-  const PAGES: { name: string; route: string; tab?: boolean; calls: Call[]; open(page: Page, script: Script): Promise<void> }[] = [
+  const PAGES: { name: string; route: string; tab?: boolean; calls: Call[]; open(page: Page, script: Script, fixture: Fixture): Promise<void> }[] = [
     {
       name: 'home',
       route: 'pages/home/index',
@@ -743,10 +751,11 @@ test.describe('answers of the wrong shape', () => {
     for (const shape of SHAPES) {
       test(`${p.name} with ${shape} keeps its chrome and shows no garbage`, async ({ page, fixture }) => {
         const problems = watchProblems(page)
-        await p.open(page, () => fixture.answer(p.calls.map((c) => ({ method: 'GET', path: c.path, status: 200, body: body(c, shape), times: 3 }))))
+        await p.open(page, () => fixture.answer(p.calls.map((c) => ({ method: 'GET', path: c.path, status: 200, body: body(c, shape), times: 3 }))), fixture)
         for (const c of p.calls) await expect.poll(async () => (await fixture.requests({ path: c.path })).length).toBeGreaterThan(0)
         const root = pageOf(page, p.route)
         await expect(root).toBeVisible()
+        // asserts that no problem comes within 500 ms of the answers
         await page.waitForTimeout(500)
         expect(problems).toEqual([])
         await expect(root.locator(p.tab ? '[data-test="tab-bar"]' : '[data-test="back"]')).toBeVisible()
@@ -852,9 +861,11 @@ test.describe('money controls', () => {
   for (const r of ROWS) {
     test(`${r.name} sends one request for taps at ${r.taps.join(', ')} ms`, async ({ page, fixture }) => {
       const control = await r.open(page)
-      if (r.slow) await fixture.answer({ method: r.method, path: r.path, status: 200, body: {}, delayMs: 1500 })
+      // held under way while the taps land
+      await fixture.answer(r.slow ? { method: r.method, path: r.path, status: 200, body: {}, delayMs: 1500 } : { method: r.method, path: r.path, delayMs: 300 })
       await tapsAt(page, control, r.taps)
       await expect.poll(async () => (await fixture.requests({ method: r.method, path: r.path })).length).toBe(1)
+      // asserts that no second request is sent within this time
       await page.waitForTimeout(r.slow ? 1500 : 600)
       expect(await fixture.requests({ method: r.method, path: r.path })).toHaveLength(1)
     })
@@ -893,7 +904,6 @@ test.describe('layout', () => {
         await expect
           .poll(async () => {
             await scrollBy(view)
-            await page.waitForTimeout(100)
             return (await bottom(view)) - (await bottom(last))
           })
           .toBeGreaterThanOrEqual(Math.floor((40 * width) / 750) - 1)
@@ -981,6 +991,7 @@ test('the activity detail shows nothing of its record before it arrives', async 
   await openOnTop(page, '/pages/activityDetail/index?id=1')
   const detail = pageOf(page, 'pages/activityDetail/index')
   await expect(detail.locator('[data-test="back"]')).toBeVisible()
+  // asserts that nothing of the record shows within 800 ms while its answer is held
   await page.waitForTimeout(800)
   for (const text of ['开始', '自动', '每期宝藏共', '解雇成员', '人参与']) await expect(detail.getByText(text)).toHaveCount(0)
   await expect(detail.locator('[data-test="detail-foot-button"]').first()).toBeVisible()
@@ -1005,6 +1016,7 @@ test.describe('number pop-up field', () => {
       await expect(cart.input).toHaveValue(c.shown)
       await cart.confirm.click()
       await expect(cart.layer).toBeHidden()
+      // asserts that no other bet is sent within 300 ms
       await page.waitForTimeout(300)
       const sent = await fixture.requests({ path: P.bet })
       expect(sent.map((r) => (r.body as { bet_on: number }).bet_on)).toEqual(Number(c.shown) > 0 ? [Number(c.shown)] : [])

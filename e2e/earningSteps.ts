@@ -1,7 +1,7 @@
 // Steps shared by the earning-hub tests: home, cards, the number pop-up, records.
 import type { Locator, Page } from '@playwright/test'
 import type { Fixture } from './support'
-import { expect, openApp } from './support'
+import { expect, expectHomeReady, openApp } from './support'
 
 export { openOnTop, scrollToEnd } from './mallSteps'
 
@@ -24,8 +24,7 @@ export const P = {
 /** Signed in, on home, with the cards drawn. */
 export async function openHome(page: Page) {
   await openApp(page, { signedIn: true })
-  await expect(page).toHaveURL(/#\/pages\/home\/index/)
-  await expect(page.locator('[data-test="home-mask"]')).toHaveCount(0)
+  await expectHomeReady(page)
 }
 
 export const cards = (page: Page) => page.locator('uni-page[data-page="pages/home/index"] [data-test="act-card"]')
@@ -107,17 +106,23 @@ export async function tapsAt(page: Page, target: Locator, at: readonly number[])
   await target.evaluate((el) => el.scrollIntoView({ block: 'center' }))
   // a pop-up slides in: wait until the control stands still
   let box = await target.boundingBox()
-  for (let settled = false; !settled; ) {
-    await page.waitForTimeout(100)
-    const now = await target.boundingBox()
-    settled = !!box && !!now && now.x === box.x && now.y === box.y
-    box = now
-  }
+  await expect
+    .poll(
+      async () => {
+        const now = await target.boundingBox()
+        const settled = !!box && !!now && now.x === box.x && now.y === box.y
+        box = now
+        return settled
+      },
+      { message: 'the control stands still', intervals: [100] },
+    )
+    .toBe(true)
   if (!box) throw new Error('the control is not on the screen')
   const x = box.x + box.width / 2
   const y = box.y + box.height / 2
   let now = 0
   for (const ms of at) {
+    // the taps land at the given times: their spacing is what the test is about
     if (ms > now) await page.waitForTimeout(ms - now)
     now = Math.max(now, ms)
     await page.mouse.click(x, y)

@@ -1,5 +1,3 @@
-import fs from 'node:fs'
-import path from 'node:path'
 import { FIXTURE_CREDENTIAL } from '../fixture-server/credential'
 import { expect, openApp, test } from './support'
 
@@ -43,6 +41,7 @@ test.describe('path values', () => {
       await page.goto(detail(value))
       await expect(page).toHaveURL(/goodsDetail/)
       // the page asks for its other records; by then the detail call would have gone out
+      // asserts that the page sends no goods call within 500 ms
       await page.waitForTimeout(500)
       const paths = (await fixture.requests()).map((r) => r.path)
       expect(paths.filter((p) => p.startsWith('/app_user/v1/goods') && p !== '/app_user/v1/goods/recommend')).toEqual([])
@@ -53,23 +52,16 @@ test.describe('path values', () => {
 })
 
 test('a move to a page that does not stand opens nothing and raises no error', async ({ page }) => {
-  const registered = fs.readFileSync(path.resolve(__dirname, '../src/pages.json'), 'utf8')
-  // the shortcuts of home whose pages may not stand yet; with all of them built, a move made the way
-  // pages make them, to a route the page table lacks
-  const link = [
-    { text: '钻石', route: 'pages/personal/myDiamond/index' },
-    { text: '金币', route: 'pages/coins/index' },
-  ].find((l) => !registered.includes(`"${l.route}"`))
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(error.message))
   await openApp(page, { signedIn: true })
   await expect(page).toHaveURL(/#\/pages\/home\/index/)
-  if (link) await page.getByText(link.text, { exact: true }).first().click()
-  else
-    await page.evaluate(async () => {
-      const hooks = await (window as unknown as { __testHooks(): Promise<{ openBare(url: string): void }> }).__testHooks()
-      hooks.openBare('/pages/notBuilt/index')
-    })
+  // a move made the way pages make them, to a route the page table lacks
+  await page.evaluate(async () => {
+    const hooks = await (window as unknown as { __testHooks(): Promise<{ openBare(url: string): void }> }).__testHooks()
+    hooks.openBare('/pages/notBuilt/index')
+  })
+  // asserts that no page opens and no error comes within half a second
   await page.waitForTimeout(500)
   await expect(page).toHaveURL(/#\/pages\/home\/index/)
   expect(errors).toEqual([])

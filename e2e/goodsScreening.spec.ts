@@ -79,8 +79,24 @@ test('an answer to a request sent before the last change is dropped; typing alon
   await screen.locator('input').fill('坚果')
   await screen.getByText('搜索', { exact: true }).click()
   await expect(cards).toHaveText([/每日坚果/])
+  // asserts that the superseded answer does not land within 1500 ms
   await page.waitForTimeout(1500)
   await expect(cards).toHaveText([/每日坚果/])
+})
+
+test('"搜索" at once after typing searches the text as shown', async ({ page, fixture }) => {
+  await page.clock.install()
+  await openSignedIn(page, ROUTE)
+  const screen = current(page, ROUTE)
+  const cards = screen.locator('[data-test="goods-card"]')
+  await expect(cards.first()).toBeVisible()
+  // the platform's input passes typing on at most once in 100 ms: with the clock held, "耳" only
+  await page.clock.pauseAt(Date.now() + 60_000)
+  await screen.locator('input').fill('耳')
+  await screen.locator('input').fill('耳机')
+  await screen.getByText('搜索', { exact: true }).click()
+  await expect(cards).toHaveText([/降噪蓝牙耳机/])
+  expect((await listQueries(fixture)).map((q) => q.keyword)).toEqual([undefined, '耳机'])
 })
 
 test('a later show starts over as 综合 with the input text; scrolling on asks for the next page of the last request', async ({ page, fixture }) => {
@@ -101,7 +117,7 @@ test('a later show starts over as 综合 with the input text; scrolling on asks 
   await expect(screen.getByRole('tab', { selected: true })).toHaveText('综合')
   await expect(screen.locator('[data-test="arrow-up"]')).not.toHaveClass(/lit/)
   await screen.getByText('价格', { exact: true }).click()
-  expect((await listQueries(fixture)).at(-1)).toMatchObject({ price: 'asc' })
+  await expect.poll(async () => (await listQueries(fixture)).at(-1)).toMatchObject({ price: 'asc' })
 })
 
 test('search page: a box that takes typing but is not read, inert chips; a next page on every show and at the end', async ({ page, fixture }) => {

@@ -195,6 +195,7 @@ test.describe('invitation code page', () => {
     await fixture.answer({ method: 'GET', path: P.baseInfo, delayMs: 3000, body: { card_no: '100200300' } })
     await openOnTop(page, CODE_PAGE)
     await page.getByText('复制', { exact: true }).click()
+    // asserts that copying before the number has arrived shows no toast and writes nothing within 500 ms
     await page.waitForTimeout(500)
     await expect(toast(page).layer).toBeHidden()
     expect(await readClipboard(page)).toBe('before')
@@ -206,6 +207,7 @@ test.describe('invitation code page', () => {
     await openOnTop(page, CODE_PAGE)
     await expect(figure(page, 'card-no')).toHaveText('100200300')
     await page.getByText('复制', { exact: true }).click()
+    // asserts that copying shows no toast within 500 ms
     await page.waitForTimeout(500)
     await expect(toast(page).layer).toBeHidden()
 
@@ -223,7 +225,7 @@ test.describe('invitation code page', () => {
     const card = figure(page, 'inviter-card')
     await expect(card).toContainText('山海旅人')
     await card.locator('[data-test="copy-wechat"]').getByText('复制').click()
-    expect(await readClipboard(page)).toBe('shanhai_2024')
+    await expect.poll(() => readClipboard(page)).toBe('shanhai_2024')
     await card.getByText('确定', { exact: true }).click()
     await expect(card).toHaveCount(0)
 
@@ -233,6 +235,7 @@ test.describe('invitation code page', () => {
     await expect(card).toContainText('无名')
     await expect(card.locator('uni-image > div[style*="card.png"]')).toHaveCount(1)
     await card.locator('[data-test="copy-wechat"]').getByText('复制').click()
+    // asserts that copying shows no toast within 400 ms
     await page.waitForTimeout(400)
     await expect(toast(page).layer).toBeHidden()
     expect(await readClipboard(page)).toBe('shanhai_2024')
@@ -251,6 +254,7 @@ test.describe('invitation code page', () => {
     await expect(bind).toBeVisible()
     await field.fill('10020030')
     await ok.click()
+    // asserts that a code of 8 digits is sent nowhere within 300 ms
     await page.waitForTimeout(300)
     expect(await fixture.requests({ path: P.ancestry })).toHaveLength(0)
 
@@ -320,7 +324,7 @@ test.describe('friend rewards', () => {
     // equipment first; a day of 0 is still listed
     expect(await amounts(page)).toEqual(['2', '0', '1', '3', '0', '1', '0'])
     await page.getByText('经验碎片', { exact: true }).click()
-    expect(await amounts(page)).toEqual(['12', '5', '0', '8', '3', '6', '2'])
+    await expect.poll(() => amounts(page)).toEqual(['12', '5', '0', '8', '3', '6', '2'])
     await page.getByText('金币记录', { exact: true }).click()
     await expect(figure(page, 'reward-total')).toHaveText('12.75个')
     expect(await amounts(page)).toEqual(['3.6', '1.2', '0', '5.15', '0.8', '2', '0'])
@@ -361,6 +365,7 @@ test.describe('invitation records', () => {
     await scrollToEnd(list)
     await expect(page.locator('[data-test="invitee"]')).toHaveCount(25)
     // the scroll view reports the end at most once in 200 ms
+    // by the events' own time stamps, which no clock of the test moves
     await page.waitForTimeout(300)
     await scrollToEnd(list)
     await expect.poll(() => searches(fixture, P.children)).toEqual(['page=1&per_page=20', 'page=2&per_page=20', 'page=3&per_page=20'])
@@ -400,6 +405,7 @@ test.describe('invitation records', () => {
     await figure(page, 'friends-right').click()
     await page.getByText('提成奖励', { exact: true }).click()
     await expect(page.getByText('路人甲')).toBeVisible()
+    // asserts that the answer of the earlier tab does not land within 1800 ms
     await page.waitForTimeout(1800)
     await expect(page.getByText('过期的好友')).toHaveCount(0)
     await expect(page.locator('[data-test="invitee"]')).toHaveCount(6)

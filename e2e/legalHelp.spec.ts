@@ -2,10 +2,9 @@
 import { FIXTURE_URL } from '../scripts/env'
 import { privacyPolicy } from '../src/legal/privacyPolicy'
 import { userAgreement } from '../src/legal/userAgreement'
-import type { Page } from '@playwright/test'
 import { openAccountPage } from './accountSteps'
 import { openOnTop } from './mallSteps'
-import { expect, openApp, test, type Fixture } from './support'
+import { expect, openApp, test } from './support'
 
 for (const [link, doc] of [
   ['《用户协议》', userAgreement],
@@ -14,7 +13,7 @@ for (const [link, doc] of [
   test(`${link} opens from the sign-in page, signed out, sends nothing and scrolls to its last clause`, async ({ page, fixture }) => {
     await openApp(page)
     await expect(page.getByText(link, { exact: true })).toBeVisible()
-    const before = (await fixture.requests()).length
+    const before = await fixture.settled()
     await page.getByText(link, { exact: true }).click()
     await expect(page.getByText(doc.title, { exact: true }).first()).toBeVisible()
 
@@ -30,20 +29,15 @@ for (const [link, doc] of [
     const box = (await page.locator('[data-test="legal-scroll"]').boundingBox())!
     expect(Math.round(box.y + box.height)).toBe(812)
 
+    // asserts that the page sends nothing within 300 ms
     await page.waitForTimeout(300)
     expect((await fixture.requests()).length).toBe(before)
   })
 }
 
-/** The number of calls the server has had once home's own calls are done. */
-async function settledCount(page: Page, fixture: Fixture) {
-  await page.waitForTimeout(600)
-  return (await fixture.requests()).length
-}
-
 test('help center: six hot questions open the one diamond card, tabs change only the mark', async ({ page, fixture }) => {
   await openAccountPage(page, '/pages/personal/myHelp/index')
-  const before = await settledCount(page, fixture)
+  const before = await fixture.settled()
   const hot = page.locator('[data-test="hot-question"]')
   await expect(hot).toHaveCount(6)
   const questions = await hot.allInnerTexts()
@@ -77,11 +71,13 @@ test('"人工客服" opens the web chat at the settings\' address under the plat
   // the platform's own title bar
   await expect(page.locator('uni-page-head').getByText('在线客服', { exact: true })).toBeVisible()
   await expect(page.locator('iframe')).toHaveAttribute('src', `${FIXTURE_URL}/__fixture/service/web/im?cptid=shuolan%20service%2F01`)
+  // the stand-in page answers at that address
+  await expect(page.frameLocator('iframe').getByText('您好，客服小澜为您服务，请描述您遇到的问题')).toBeVisible()
 })
 
 test('real-name pages: "支付宝授权认证" does nothing, "重新绑定" only asks', async ({ page, fixture }) => {
   await openAccountPage(page, '/pages/personal/realName/index')
-  const before = await settledCount(page, fixture)
+  const before = await fixture.settled()
   for (let i = 0; i < 3; i++) await page.getByText('支付宝授权认证').click()
   await expect(page).toHaveURL(/realName\/index/)
 

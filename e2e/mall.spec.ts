@@ -83,6 +83,7 @@ test.describe('mall tab', () => {
     await category(page, '数码家电').click()
     await category(page, '美妆个护').click()
     await expect(goodsCards(page)).toHaveCount(2)
+    // asserts that the superseded answer does not land within 1500 ms
     await page.waitForTimeout(1500)
     expect(await cardNames(page)).toEqual(['玻尿酸保湿面膜 20片', '氨基酸洗面奶 120g'])
   })
@@ -272,6 +273,8 @@ test.describe('order confirmation', () => {
   test('pays: one order for a double tap, one status query, then my orders on 待发货 with back reaching the goods', async ({ page, fixture }) => {
     await buyNow(page, QINGMEI)
     await page.locator('[data-test=pay-way]', { hasText: '支付宝支付' }).click()
+    // held under way while the second tap lands
+    await fixture.answer({ method: 'POST', path: `${V1}/orders`, delayMs: 300 })
     await page.getByText('提交订单', { exact: true }).dblclick()
     await expect(page.getByText('确认付款')).toBeVisible()
     await expect(page.locator('[data-test=pay-row]', { hasText: '付款方式' })).toContainText('支付宝支付')
@@ -343,6 +346,8 @@ test.describe('redemption', () => {
     await expect(page.getByText('商品金额')).toHaveCount(0)
     await expect(page.getByText('微信支付')).toHaveCount(0)
 
+    // held under way while the second tap lands
+    await fixture.answer({ method: 'POST', path: `${V1}/chip_stores`, delayMs: 300 })
     await page.getByText('提交订单', { exact: true }).dblclick()
     await expect(page).toHaveURL(/#\/pages\/mall\/payment/)
     const calls = await fixture.requests({ method: 'POST', path: `${V1}/chip_stores` })
@@ -370,6 +375,7 @@ test.describe('answers of the wrong shape', () => {
       await page.locator('uni-page-body').getByText('商城', { exact: true }).click()
       await expect(page.getByText('朔澜商城')).toBeVisible()
       await expect.poll(async () => (await fixture.requests({ path: `${V1}/goods/index` })).length).toBe(1)
+      // asserts that the answer of the wrong shape adds no card within 300 ms
       await page.waitForTimeout(300)
       await expect(goodsCards(page)).toHaveCount(c.body === nullGoods ? 1 : 0)
       await expect(category(page, '全部')).toBeVisible()
@@ -398,6 +404,7 @@ test.describe('answers of the wrong shape', () => {
       await goodsCards(page).filter({ hasText: QINGMEI }).click()
       await expect(page).toHaveURL(/#\/pages\/goodsDetail\/index/)
       await expect.poll(async () => (await fixture.requests({ path: `${V1}/goods/index/101` })).length).toBe(1)
+      // asserts that the answer of the wrong shape brings no problem within 300 ms
       await page.waitForTimeout(300)
       await expect(page.locator('[data-test=back]')).toBeVisible()
       await expect(page.getByText('立即购买', { exact: true })).toBeVisible()
@@ -415,6 +422,7 @@ test.describe('answers of the wrong shape', () => {
       await fixture.answer({ method: 'GET', path: `${V1}/user_address/index`, body: c.body })
       await buyNow(page, QINGMEI)
       await expect(page.locator('[data-test=item-name]')).toHaveText(QINGMEI)
+      // asserts that the answer of the wrong shape brings no problem within 300 ms
       await page.waitForTimeout(300)
       await expect(backArrow(page)).toBeVisible()
       await expect(page.getByText('确认订单')).toBeVisible()
@@ -440,6 +448,7 @@ test.describe('the order confirmation reads its own query', () => {
       await expect(page.getByText('确认订单')).toBeVisible()
       await expect(page.locator('[data-test=item]')).toHaveCount(0)
       await page.getByText('提交订单', { exact: true }).click()
+      // asserts that the tap sends nothing within 300 ms
       await page.waitForTimeout(300)
       expect(await fixture.requests({ method: 'POST' })).toHaveLength(0)
       expect(await pageText(page)).not.toContain('null')
@@ -532,10 +541,13 @@ test('the category strip stays at the top of the goods down to the end of the gr
   await expect(goodsCards(page)).toHaveCount(20)
   const scroller = page.locator('[data-test=goods-scroll]')
   await scrollToEnd(scroller)
-  await page.waitForTimeout(300)
-  const top = await scroller.evaluate((el) => el.getBoundingClientRect().top)
-  const strip = await page.locator('[data-test=category-strip]').boundingBox()
-  expect(Math.abs(strip!.y - top)).toBeLessThanOrEqual(1)
+  await expect
+    .poll(async () => {
+      const top = await scroller.evaluate((el) => el.getBoundingClientRect().top)
+      const strip = await page.locator('[data-test=category-strip]').boundingBox()
+      return Math.abs(strip!.y - top)
+    })
+    .toBeLessThanOrEqual(1)
   await expect(goodsCards(page).last()).toBeInViewport()
 })
 
@@ -566,6 +578,7 @@ test('the picture counter agrees with the carousel after coming back', async ({ 
   await openOnTop(page, '/pages/myOrders/index')
   await backArrow(page).click()
   await expect.poll(async () => (await fixture.requests({ path: `${V1}/goods/index/101` })).length).toBe(2)
+  // asserts that the counter and the picture shown still agree once the reload has had 600 ms to land
   await page.waitForTimeout(600)
   const shown = await page.locator('[data-test=goods-picture]').evaluateAll((pictures) =>
     pictures.findIndex((p) => {

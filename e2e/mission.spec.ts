@@ -28,6 +28,7 @@ test.describe('mission page', () => {
     await expect(page).toHaveURL(/earningRules/)
     await page.goBack()
     await expect(page).toHaveURL(/mission\/index/)
+    // asserts that the way back asks for nothing within 300 ms
     await page.waitForTimeout(300)
     expect(await fixture.requests({ path: WHEEL })).toHaveLength(1)
     expect(await fixture.requests({ path: BASE_INFO })).toHaveLength(1)
@@ -145,6 +146,7 @@ test.describe('mission page', () => {
     await page.getByText('确定', { exact: true }).click()
     await draw.click()
     await draw.click()
+    // asserts that the taps draw nothing more within 4 s, past a whole turn
     await page.waitForTimeout(4000)
     expect(await fixture.requests({ method: 'POST', path: WHEEL })).toHaveLength(1)
     expect(await spinning(face)).toBe(true)
@@ -195,6 +197,7 @@ test.describe('mission page', () => {
       const { draw } = await openWheel(page)
       await expect(draw, c.name).toHaveCSS('background-image', 'none')
       await draw.click()
+      // asserts that the tap draws nothing within 200 ms
       await page.waitForTimeout(200)
       expect(await fixture.requests({ method: 'POST', path: WHEEL }), c.name).toHaveLength(0)
     }
@@ -264,6 +267,7 @@ test.describe('mission page', () => {
     // closed early: nothing granted
     await button.click()
     await previewChoice(page, '中途关闭').click()
+    // asserts that closing the video early sends nothing within 300 ms
     await page.waitForTimeout(300)
     expect(await fixture.requests({ method: 'POST', path: TV })).toHaveLength(0)
     await expect.poll(() => logs.some((l) => l.includes('播放中途退出'))).toBe(true)
@@ -300,6 +304,7 @@ test.describe('mission page', () => {
     await page.getByText('确定', { exact: true }).click()
     await expect(button).toHaveText('今日次数已用完')
     await button.click()
+    // asserts that the spent button sends nothing within 300 ms
     await page.waitForTimeout(300)
     expect(await fixture.requests({ method: 'POST', path: TV })).toHaveLength(1)
   })

@@ -54,6 +54,7 @@ test('scrolling to the end asks for the next page of the current tab; a new tab 
   await page.locator('[data-test=back]').click()
   await expect(page).toHaveURL(/#\/pages\/myOrders\/index/)
   await expect.poll(async () => (await listSearches(fixture)).at(-1)).toEqual({ page: '1', per_page: '20', status: 'shipped' })
+  // asserts that the way back brings no other list within 300 ms
   await page.waitForTimeout(300)
   await expect(cards(page)).toHaveCount(1)
   await expect(selectedTab(page)).toHaveText('待收货')
@@ -62,6 +63,7 @@ test('scrolling to the end asks for the next page of the current tab; a new tab 
   await tab(page, '待发货').click()
   await tab(page, '待付款').click()
   await expect(cards(page)).toHaveCount(1)
+  // asserts that the superseded answer does not land within 1500 ms
   await page.waitForTimeout(1500)
   await expect(cards(page).locator('[data-test=status]')).toHaveText(['待付款'])
 })
@@ -111,6 +113,8 @@ for (const c of [
     await tab(page, '待付款').click()
     await expect(cards(page)).toHaveCount(1)
     await cards(page).locator('[data-test=pay-way]', { hasText: c.way }).click()
+    // held under way while the second tap lands
+    await fixture.answer({ method: 'POST', path: `${V1}/orders/501/paid_alipay`, delayMs: 300 })
     await cards(page).getByText('去支付', { exact: true }).dblclick()
     await expect(page.getByText('预览：支付')).toBeVisible()
     const pays = await fixture.requests({ method: 'POST' })
@@ -122,6 +126,7 @@ for (const c of [
       await expect(selectedTab(page)).toHaveText('全部')
       await expect(card(page, '降噪蓝牙耳机').locator('[data-test=status]')).toHaveText('待发货')
     } else {
+      // asserts that the failed payment moves nowhere within 300 ms
       await page.waitForTimeout(300)
       await expect(selectedTab(page)).toHaveText('待付款')
       await expect(cards(page).locator('[data-test=status]')).toHaveText('待付款')
@@ -138,6 +143,7 @@ for (const c of [...WRONG_SHAPES, { name: 'null fields', body: nullOrders }]) {
     await page.locator('[data-test=open-orders]').click()
     await expect(page).toHaveURL(/#\/pages\/myOrders\/index/)
     await expect.poll(async () => (await listSearches(fixture)).length).toBe(1)
+    // asserts that the answer of the wrong shape adds no card within 300 ms
     await page.waitForTimeout(300)
     await expect(cards(page)).toHaveCount(c.body === nullOrders ? 1 : 0)
     await expect(page.locator('[data-test=back]')).toBeVisible()
@@ -148,6 +154,7 @@ for (const c of [...WRONG_SHAPES, { name: 'null fields', body: nullOrders }]) {
 }
 
 test('去支付 pays an order once: a 30 ms double tap, and a tap after the success while the status query is slow', async ({ page, fixture }) => {
+  await page.clock.install()
   await openOrders(page)
   await tab(page, '待付款').click()
   await expect(cards(page)).toHaveCount(1)
@@ -166,8 +173,10 @@ test('去支付 pays an order once: a 30 ms double tap, and a tap after the succ
   expect(await fixture.requests({ method: 'POST', path: /\/paid_alipay$/ })).toHaveLength(1)
 
   await page.getByText('支付成功', { exact: true }).click()
-  await page.waitForTimeout(1200)
+  // the page's time past any window of the first taps; the status query is still under way
+  await page.clock.fastForward(1200)
   await pay.click()
+  // asserts that the tap opens no second payment within 500 ms
   await page.waitForTimeout(500)
   await expect(page.getByText('预览：支付')).toBeHidden()
   expect(await fixture.requests({ method: 'POST', path: /\/paid_alipay$/ })).toHaveLength(1)

@@ -157,6 +157,8 @@ for (const [way, sources, outcome] of [
     await youngOrder(fixture)
     await openOnTop(page, DETAIL, { chooseType: '501' })
     await detail(page).getByText(way).click()
+    // held under way while the second tap lands
+    await fixture.answer({ method: 'POST', path: `${V1}/orders/501/paid_alipay`, delayMs: 300 })
     await detail(page).getByText('确认付款', { exact: true }).dblclick()
     await previewPay(page, outcome)
     await expect.poll(async () => (await fixture.requests({ path: /paid_status$/ })).length).toBe(1)
@@ -164,6 +166,7 @@ for (const [way, sources, outcome] of [
     expect(pays.map((r) => r.body)).toEqual([{ id: 501, sources }])
     if (outcome === '支付成功') await expect(page).toHaveURL(/#\/pages\/myOrders\/index$/)
     else {
+      // asserts that the failed payment moves nowhere within 300 ms
       await page.waitForTimeout(300)
       await expect(page).toHaveURL(/settleDetail/)
     }
@@ -174,6 +177,8 @@ test('取消订单 cancels without a question and goes back', async ({ page, fix
   await openSignedIn(page, ORDERS, { actType: 'all' })
   await youngOrder(fixture)
   await openOnTop(page, DETAIL, { chooseType: '501' })
+  // held under way while the second tap lands
+  await fixture.answer({ method: 'PUT', path: `${V1}/orders/501/cancel`, delayMs: 300 })
   await detail(page).getByText('取消订单', { exact: true }).dblclick()
   await expect(page).toHaveURL(/#\/pages\/myOrders\/index/)
   expect(await cancels(fixture)).toEqual([`${V1}/orders/501/cancel`])
@@ -279,6 +284,7 @@ test('a redemption record shows its header, logistics, address and card from the
   await page.goBack()
   // an item that is no JSON leaves the page empty
   await openOnTop(page, DETAIL, { item: '{not json' })
+  // asserts that the page shows and sends nothing within 300 ms
   await page.waitForTimeout(300)
   await expect(detail(page).locator('[data-test="address"]')).toHaveCount(0)
   await expect(detail(page).locator('[data-test="head-text"]')).toHaveCount(0)
@@ -292,16 +298,18 @@ test('after-sales: only the first choice opens the refund form, which takes at m
   await market.getByText('55英寸4K超高清平板电视').click()
   await market.getByText('平台退货退款规则说明').click()
   await market.locator('[data-test="choice-arrow"]').nth(1).click()
+  // asserts that the arrow opens nothing within 200 ms
   await page.waitForTimeout(200)
   await expect(page).toHaveURL(/afterMarket/)
   await market.locator('[data-test="choice-arrow"]').nth(0).click()
   await expect(page).toHaveURL(/#\/pages\/myOrders\/refundGoods/)
   const form = current(page, '/pages/myOrders/refundGoods')
-  const before = (await fixture.requests()).length
+  const before = await fixture.settled()
   await form.locator('textarea').fill('退'.repeat(250))
   await expect(form.locator('textarea')).toHaveValue('退'.repeat(200))
   await expect(form.getByText('您还可以输入200字')).toBeVisible()
   await form.getByText('提交申请').click()
+  // asserts that the tap sends nothing and moves nowhere within 200 ms
   await page.waitForTimeout(200)
   await expect(page).toHaveURL(/refundGoods/)
   expect((await fixture.requests()).length).toBe(before)
@@ -309,10 +317,6 @@ test('after-sales: only the first choice opens the refund form, which takes at m
 
 test('the customer-service icon and the after-sales buttons open the customer-service page', async ({ page }) => {
   await openSignedIn(page, ORDERS, { actType: 'all' })
-  const registered = await page.evaluate(() =>
-    ((globalThis as unknown as { __uniRoutes?: { path: string }[] }).__uniRoutes ?? []).some((r) => r.path === '/pages/personal/service/index'),
-  )
-  test.skip(!registered, 'the customer-service page is not registered on this branch')
   for (const [id, control] of [
     ['502', '[data-test="service"]'],
     ['502', 'text=退款/售后'],

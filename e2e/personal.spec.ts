@@ -11,7 +11,6 @@ import {
   P,
   PERSONAL,
   previewChoice,
-  registered,
   signIn,
   toast,
 } from './socialSteps'
@@ -57,37 +56,34 @@ test.describe('personal tab', () => {
     await tile.click()
     await expect(page).toHaveURL(/#\/pages\/winningRecord\/index/)
     expect(Date.now() - tapped).toBeGreaterThanOrEqual(300)
+    // asserts that the second tap opens no second page within 400 ms
     await page.waitForTimeout(400)
     // one back leads to the tab: one records page on the stack
     await back(page)
     await expect(page).toHaveURL(PERSONAL)
   })
 
-  test('the shortcuts open my orders on their tab; balances and banner open at once', async ({ page }) => {
-    await openPersonal(page)
-    const rows: [tap: () => Promise<void>, url: string][] = [
-      ...['obligation', 'prepare', 'shipped', 'all'].map(
-        (actType, i): [() => Promise<void>, string] => [
-          () => page.getByText(['待付款', '待发货', '待收货', '全部'][i], { exact: true }).click(),
-          `/pages/myOrders/index?actType=${actType}`,
-        ],
-      ),
-      [() => data(page, '我的金币').click(), '/pages/coins/index'],
-      [() => data(page, '我的钻石').click(), '/pages/personal/myDiamond/index'],
-      [() => data(page, '我的现金').click(), '/pages/personal/wallet/index'],
-      [() => data(page, 'vip-banner').click(), '/pages/personal/vipCenter/index'],
-      [() => page.getByText('我的会员', { exact: true }).click(), '/pages/personal/vipCenter/index'],
-      [() => page.getByText('邀请码', { exact: true }).click(), '/pages/personal/invite/index'],
-    ]
-    for (const [tap, url] of rows) {
-      // pages of later issues are opened all the same; the stack refuses them until they exist
-      if (!(await registered(page, url.split('?')[0].slice(1)))) continue
-      await tap()
+  const SHORTCUTS: [name: string, tap: (page: Page) => Promise<void>, url: string][] = [
+    ...['obligation', 'prepare', 'shipped', 'all'].map((actType, i): [string, (page: Page) => Promise<void>, string] => {
+      const text = ['待付款', '待发货', '待收货', '全部'][i]
+      return [text, (page) => page.getByText(text, { exact: true }).click(), `/pages/myOrders/index?actType=${actType}`]
+    }),
+    ['我的金币', (page) => data(page, '我的金币').click(), '/pages/coins/index'],
+    ['我的钻石', (page) => data(page, '我的钻石').click(), '/pages/personal/myDiamond/index'],
+    ['我的现金', (page) => data(page, '我的现金').click(), '/pages/personal/wallet/index'],
+    ['the banner', (page) => data(page, 'vip-banner').click(), '/pages/personal/vipCenter/index'],
+    ['我的会员', (page) => page.getByText('我的会员', { exact: true }).click(), '/pages/personal/vipCenter/index'],
+    ['邀请码', (page) => page.getByText('邀请码', { exact: true }).click(), '/pages/personal/invite/index'],
+  ]
+  for (const [name, tap, url] of SHORTCUTS) {
+    test(`the shortcuts open my orders on their tab; balances and banner open at once: ${name}`, async ({ page }) => {
+      await openPersonal(page)
+      await tap(page)
       await expect(page).toHaveURL(new RegExp(`#${url.replace(/[?]/g, '\\?')}$`))
       await page.goBack()
       await expect(page).toHaveURL(PERSONAL)
-    }
-  })
+    })
+  }
 })
 
 test.describe('update road', () => {
@@ -134,6 +130,7 @@ test.describe('update road', () => {
     await modal(page).getByText('确定', { exact: true }).click()
     await previewChoice(page, '下载成功').click()
     await previewChoice(page, '安装失败').click()
+    // asserts that the failed installation shows no toast within 500 ms
     await page.waitForTimeout(500)
     await expect(toast(page).layer).toBeHidden()
     await expect(page).toHaveURL(PERSONAL)
@@ -142,6 +139,7 @@ test.describe('update road', () => {
   test('cancelling the confirmation starts nothing', async ({ page }) => {
     await startUpdate(page)
     await modal(page).getByText('取消', { exact: true }).click()
+    // asserts that cancelling opens nothing within 400 ms
     await page.waitForTimeout(400)
     await expect(page.getByText('预览：下载更新')).toHaveCount(0)
     await expect(page.getByText('正在下载,请稍后')).toBeHidden()
@@ -156,14 +154,15 @@ test.describe('update road', () => {
 
     await openOnTop(page, '/pages/personal/about/index')
     await expect(page.getByText('v1.0.0')).toBeVisible()
-    await page.waitForTimeout(1600)
+    await expect(toast(page).layer).toBeHidden({ timeout: 3000 })
     await page.getByText('检查更新', { exact: true }).click()
     await expectToast(page, '已是最新版本', { icon: true })
 
     await openOnTop(page, '/pages/personal/sysSet/index')
     await expect(page.getByText('系统设置')).toBeVisible()
-    await page.waitForTimeout(1600)
+    await expect(toast(page).layer).toBeHidden({ timeout: 3000 })
     await page.getByText('检查更新', { exact: true }).last().click()
+    // asserts that system settings shows no toast and no question within 500 ms
     await page.waitForTimeout(500)
     await expect(toast(page).layer).toBeHidden()
     await expect(modal(page)).toHaveCount(0)
@@ -189,10 +188,10 @@ test.describe('settings', () => {
     await expect(data(page, 'row-真实姓名')).toContainText('林某')
     await expect(data(page, 'row-昵称')).toContainText('小林')
     await expect(data(page, 'row-绑定手机')).toContainText('未绑定')
-    test.skip(!(await registered(page, 'pages/personal/photo/index')), 'the avatar page is not registered yet')
     await data(page, 'row-头像').click()
     await expect(page).toHaveURL(/#\/pages\/personal\/photo\/index\?/)
-    expect(page.url().split('?')[1]).toBe(`avatar=${encodeURIComponent('https://img.example.com/a b.png')}`)
+    // the browser's address bar holds the query encoded once more by the H5 router
+    expect(decodeURIComponent(page.url().split('?')[1])).toBe(`avatar=${encodeURIComponent('https://img.example.com/a b.png')}`)
   })
 
   test('opens the avatar page with an empty value for a user without avatar', async ({ page }) => {
@@ -202,7 +201,6 @@ test.describe('settings', () => {
     await data(page, 'row-关于《朔澜乐》').click()
     await expect(page).toHaveURL(/#\/pages\/personal\/about\/index$/)
     await back(page)
-    test.skip(!(await registered(page, 'pages/personal/photo/index')), 'the avatar page is not registered yet')
     await data(page, 'row-头像').click()
     await expect(page).toHaveURL(/#\/pages\/personal\/photo\/index\?avatar=$/)
   })

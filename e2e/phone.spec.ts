@@ -139,6 +139,7 @@ for (const [who, label, method, body] of [
     await field(page, 'phone-input').fill('13812345678')
     await field(page, 'sms-input').fill('65432')
     await bindButton(page).click()
+    // asserts that the short code sends nothing within 300 ms
     await page.waitForTimeout(300)
     expect(await fixture.requests({ path: `${V1}/users/mobile` })).toEqual([])
 
@@ -147,6 +148,7 @@ for (const [who, label, method, body] of [
     await bindButton(page).click()
     await bindButton(page).click()
     await expect(page).toHaveURL(/#\/pages\/home\/index/)
+    // asserts that the second tap sends nothing and moves nowhere within 800 ms
     await page.waitForTimeout(800)
     await expect(page).toHaveURL(/#\/pages\/home\/index/)
     const sent = await fixture.requests({ path: `${V1}/users/mobile` })

@@ -59,6 +59,7 @@ for (const p of FIELD_PAGES) {
     await save.click()
     await save.click()
     await expect(page).toHaveURL(/#\/pages\/home\/index/)
+    // asserts that the second tap sends nothing and moves nowhere within 800 ms
     await page.waitForTimeout(800)
     await expect(page).toHaveURL(/#\/pages\/home\/index/)
     const sent = await fixture.requests({ path: p.path })
@@ -72,6 +73,7 @@ test('the older social page saves nothing; its save looks active with WeChat and
   await input(page, 'qq-input').pressSequentially('12345678901')
   await expect(input(page, 'qq-input')).toHaveValue('1234567890')
   await page.getByText('保存', { exact: true }).click()
+  // asserts that the tap sends nothing within 300 ms
   await page.waitForTimeout(300)
   expect(await fixture.requests({ method: 'PUT' })).toEqual([])
 })
@@ -95,6 +97,7 @@ test.describe('avatar', () => {
     await expect(avatar(page)).toHaveAttribute('src', /default-avatar\.png$/)
     await page.getByText('更换头像').click()
     await choosePreview(page, '相册', '取消')
+    // asserts that cancelling uploads nothing within 300 ms
     await page.waitForTimeout(300)
     expect(await fixture.requests({ path: `${V1}/users/upload_avatar` })).toEqual([])
     await expect(avatar(page)).toHaveAttribute('src', /default-avatar\.png$/)

@@ -70,6 +70,7 @@ test.describe('fragment store', () => {
     await page.getByText('实物兑换', { exact: true }).click()
     await page.getByText(PROPS_TAB, { exact: true }).dblclick()
     await expect(storeCards(page)).toHaveCount(6)
+    // asserts that the superseded answer does not land within 1500 ms
     await page.waitForTimeout(1500)
     expect(await names(page)).toEqual(['初级经验书', '高级经验书', '探险者披风', '勘探者护目镜', '急速挖掘', '幸运加持'])
     expect((await searches(fixture, LIST)).slice(1)).toEqual([
@@ -156,6 +157,8 @@ test.describe('redeem detail', () => {
     await page.getByText('立即兑换', { exact: true }).click()
     await page.getByText('+', { exact: true }).click()
     await page.getByText('+', { exact: true }).click()
+    // held under way while the second tap lands
+    await fixture.answer({ method: 'POST', path: LIST, delayMs: 300 })
     await confirm(page).dblclick()
     const tip = page.locator('[data-test=sign-tip]')
     await expect(tip).toContainText('兑换成功')
@@ -229,6 +232,7 @@ test.describe('redemption records', () => {
     await expect(page).toHaveURL(/#\/pages\/home\/index/)
     await page.evaluate(() => history.forward())
     await expect(page).toHaveURL(/#\/pages\/redeem\/chipRecord/)
+    // asserts that the earlier answer does not land within 2 s
     await page.waitForTimeout(2000)
     await expect(realRecords(page)).toHaveCount(3)
     await expect(page.getByText('上一次的答复')).toHaveCount(0)

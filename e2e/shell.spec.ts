@@ -42,7 +42,10 @@ test.describe('sign-in page', () => {
     await expect(tickPicture(page)).toHaveAttribute('src', /\/selected\.png$/)
     await page.getByText('微信登录', { exact: true }).click()
     await expect(page.getByText('预览：微信授权')).toBeVisible()
-    await page.locator('uni-actionsheet').getByText('取消', { exact: true }).first().click()
+    // the sheet's own 取消 is the only one
+    await expect(page.locator('uni-actionsheet').getByText('授权', { exact: true })).toHaveCount(1)
+    await expect(page.locator('uni-actionsheet').getByText('取消', { exact: true })).toHaveCount(1)
+    await page.locator('uni-actionsheet').getByText('取消', { exact: true }).click()
     await expect(page.getByText('预览：微信授权')).toBeHidden()
     // a cancelled authorisation leaves the page as it was
     await expect(page).toHaveURL(LOGIN_URL)
@@ -91,6 +94,7 @@ test.describe('phone sign-in', () => {
       await expect(codeButton(page)).toHaveAttribute('data-active', String(accepted))
       await codeButton(page).click()
       if (accepted) await expect(page.getByText('验证码已发送')).toBeVisible()
+      // asserts that a refused number sends nothing within 300 ms
       else await page.waitForTimeout(300)
       const calls = await fixture.requests({ path: '/app_user/v1/auth/sms_code' })
       expect(calls.map((c) => c.query)).toEqual(accepted ? [{ phone_number: number }] : [])
@@ -128,6 +132,7 @@ test.describe('phone sign-in', () => {
     await codeInput(page).fill('12345')
     await expect(login).toHaveAttribute('data-active', 'false')
     await login.click()
+    // asserts that a short code sends nothing within 300 ms
     await page.waitForTimeout(300)
     expect(await fixture.requests({ path: '/app_user/v1/auth/sms_sign_in' })).toEqual([])
 
@@ -175,6 +180,7 @@ test.describe('phone sign-in', () => {
     await codeButton(page).click()
     await expect(page.getByText('发送太频繁')).toBeVisible()
     await page.getByText('确定', { exact: true }).click()
+    // asserts that no count-down starts within 1200 ms
     await page.waitForTimeout(1200)
     await expect(codeButton(page)).toHaveText('获取验证码')
     await expect(phoneInput(page)).toHaveValue('13812345678')
@@ -209,7 +215,12 @@ test('the sign-in and tab pages leave nothing in the console and ask nothing of 
   page.on('console', (message) => {
     if (message.type() === 'error') problems.push(`console: ${message.text()}`)
   })
-  page.on('requestfailed', (request) => problems.push(`failed: ${request.url()}`))
+  page.on('requestfailed', (request) => {
+    const reason = request.failure()?.errorText ?? ''
+    // a picture drawn anew before the earlier one has loaded cancels that load (the tab bar on a slow machine)
+    if (request.resourceType() === 'image' && reason === 'net::ERR_ABORTED') return
+    problems.push(`failed: ${request.url()} ${reason}`)
+  })
   page.on('request', (request) => {
     const url = new URL(request.url())
     if (/^https?:$/.test(url.protocol) && url.hostname !== '127.0.0.1') problems.push(`remote: ${request.url()}`)
@@ -224,13 +235,16 @@ test('the sign-in and tab pages leave nothing in the console and ask nothing of 
     await page.locator('[data-test="tab-cell"]').nth(index).click()
     await expect(page.locator('[data-test="tab-cell"]').nth(index)).toHaveAttribute('aria-selected', 'true')
   }
-  // the framework defers some of its own loading by 3 s
+  // asserts that no problem comes up within 4 s of the start, past the 3 s by which the framework
+  // defers some of its own loading
   await page.waitForTimeout(Math.max(0, 4000 - (Date.now() - started)))
   expect(problems).toEqual([])
 })
 
 test.describe('tab bar', () => {
-  const selectedPicture = (page: Page) => page.locator('[data-test="tab-cell"][aria-selected="true"] img').getAttribute('src')
+  // the address the bar has drawn; the shown <img> follows once the picture has loaded
+  const selectedPicture = (page: Page) => page.locator('[data-test="tab-cell"][aria-selected="true"] uni-image').getAttribute('data-picture')
+  const shownPicture = (page: Page) => page.locator('[data-test="tab-cell"][aria-selected="true"] img')
 
   test('switches among the five tabs, each showing its own cell selected', async ({ page }) => {
     await openApp(page, { signedIn: true })
@@ -278,6 +292,7 @@ test.describe('tab bar', () => {
       await page.locator('[data-test="tab-cell"]').nth(index).click()
       await expect(page.locator('[data-test="tab-cell"]').nth(index)).toHaveAttribute('aria-selected', 'true')
     }
+    // asserts that the platform bar does not show within 300 ms of the last change
     await page.waitForTimeout(300)
     expect(await page.evaluate(() => (window as unknown as { __platformBar: unknown }).__platformBar)).toEqual({ present: true, shown: 0 })
   })
@@ -315,6 +330,8 @@ test.describe('tab bar', () => {
     expect(await selectedPicture(page)).toBe(mallAfterSecondDrawing)
     await page.clock.runFor(20)
     await expect.poll(() => selectedPicture(page)).not.toBe(mallAfterSecondDrawing)
+    // the picture loads afresh from the new address
+    await expect(shownPicture(page)).toHaveAttribute('src', (await selectedPicture(page))!)
   })
 
   test('a tab left within 200 ms of its creation still selects its own cell', async ({ page }) => {

@@ -90,6 +90,7 @@ test.describe('trading center', () => {
     await page.getByText('经验', { exact: true }).click()
     await page.getByText('技能', { exact: true }).click()
     await expect(marketCards(page)).toHaveCount(1)
+    // asserts that the superseded answer does not land within 1500 ms
     await page.waitForTimeout(1500)
     await expect(marketCards(page)).toHaveCount(1)
     await expect(marketCards(page).first()).toContainText('技能碎片')
@@ -100,11 +101,12 @@ test.describe('trading center', () => {
     await openSignedIn(page, '/pages/tranCenter/index')
     await expect(marketCards(page)).toHaveCount(20)
     await scrollToEnd(page.locator('[data-test=market-list]'))
+    // asserts that the end asks for no further page within 300 ms
     await page.waitForTimeout(300)
     expect(await searches(fixture, MARKET)).toHaveLength(1)
   })
 
-  test('a fill sends the order id and count once, closes and reloads; a refused fill keeps the pop-up', async ({ page, fixture }) => {
+  test('a fill sends the order id and count once, closes and reloads', async ({ page, fixture }) => {
     await openSignedIn(page, '/pages/tranCenter/index')
     const first = marketCards(page).first()
     await first.getByText('购买', { exact: true }).click()
@@ -112,12 +114,20 @@ test.describe('trading center', () => {
     await expect(page.locator('[data-test=trade-open]')).toHaveText('可购买数量：30个')
     await page.getByText('+', { exact: true }).click()
     await expect(page.locator('[data-test=trade-coins]')).toHaveText('需支付朔澜金币：2.5个')
+    // held under way while the second tap lands
+    await fixture.answer({ method: 'POST', path: `${MARKET}/901`, delayMs: 300 })
     await page.getByText('确认购买', { exact: true }).dblclick()
     await expect(first).toContainText('出售数量：28个')
     expect(await bodies(fixture, 'POST', `${MARKET}/901`)).toEqual([{ id: 901, count: 2 }])
     await expect(page.getByText('确认购买', { exact: true })).toBeHidden()
     expect(await searches(fixture, MARKET)).toHaveLength(2)
+  })
 
+  // on a page of its own: its confirmation is not the second one of a page
+  test('a refused fill keeps the pop-up and reloads nothing', async ({ page, fixture }) => {
+    await openSignedIn(page, '/pages/tranCenter/index')
+    const first = marketCards(page).first()
+    await expect(first).toContainText('出售数量：30个')
     await fixture.answer({ method: 'POST', path: `${MARKET}/901`, status: 500, body: { error: { message: '该订单已下架' } } })
     await first.getByText('购买', { exact: true }).click()
     await page.getByText('确认购买', { exact: true }).click()
@@ -125,7 +135,8 @@ test.describe('trading center', () => {
     await page.getByText('确定', { exact: true }).click()
     await expect(page.getByText('该订单已下架')).toBeHidden()
     await expect(page.getByText('确认购买', { exact: true })).toBeVisible()
-    expect(await searches(fixture, MARKET)).toHaveLength(2)
+    expect(await bodies(fixture, 'POST', `${MARKET}/901`)).toEqual([{ id: 901, count: 1 }])
+    expect(await searches(fixture, MARKET)).toHaveLength(1)
   })
 
   test('selling into a buy order shows the coins after the fee', async ({ page, fixture }) => {
@@ -231,6 +242,8 @@ test.describe('publishing', () => {
     await field(page, 'price').fill('0.5')
     await field(page, 'count').fill('3')
     await expect(page.locator('[data-test=amount-value]')).toHaveText('1.35个')
+    // held under way while the second tap lands
+    await fixture.answer({ method: 'POST', path: MARKET, delayMs: 300 })
     await page.getByText('发布出售', { exact: true }).last().dblclick()
     await expect(page.getByText('发布成功')).toBeVisible()
     expect(await bodies(fixture, 'POST', MARKET)).toEqual([{ category: 'sell', lottery_ticket_id: 3, price: '0.5', total_count: '3' }])
@@ -323,6 +336,7 @@ test.describe('answers of the wrong shape', () => {
       ])
       await openSignedIn(page, route)
       await expect(page.getByText(empty).first()).toBeVisible()
+      // asserts that no error comes within 300 ms of the empty list
       await page.waitForTimeout(300)
       expect(errors).toEqual([])
     })

@@ -65,8 +65,11 @@ test('a failed payment leaves both pop-ups open; a paid one checks the status, c
   await expect(payMode(page)).toBeVisible()
   await expect(payMode(page)).toContainText('¥168')
   await payMode(page).getByText('支付宝支付').click()
+  // held under way while the second tap lands
+  await fixture.answer({ method: 'POST', path: `${V1}/member_cards`, delayMs: 300 })
   await payMode(page).getByText('确认支付').dblclick()
   await previewPay(page, '支付失败')
+  // asserts that the failure closes no pop-up within 300 ms
   await page.waitForTimeout(300)
   await expect(payMode(page)).toBeVisible()
   await expect(options(page)).toBeVisible()
@@ -106,6 +109,7 @@ test('no options: no boxes, the pay button does nothing, the next open asks agai
   await expect(options(page)).toBeVisible()
   await expect(options(page).locator('[data-test="vip-box"]')).toHaveCount(0)
   await options(page).locator('[data-test="vip-pay"]').click()
+  // asserts that the tap opens no payment within 300 ms
   await page.waitForTimeout(300)
   await expect(payMode(page)).toBeHidden()
   await page.mouse.click(20, 60)

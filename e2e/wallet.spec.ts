@@ -53,6 +53,8 @@ test.describe('wallet', () => {
     await openFromHome(page, WALLET)
     await ruleTile(page, 1).click()
     const base = (await fixture.requests({ path: P.baseInfo })).length
+    // held under way while the second tap lands
+    await fixture.answer({ path: P.withdraw, delayMs: 300 })
     await wallet(page).getByText('提现', { exact: true }).dblclick()
     await expect(page.getByText('申请成功！')).toBeVisible()
     expect((await fixture.requests({ path: P.withdraw })).map((r) => r.body)).toEqual([{ user_withdraw_rule_id: 1 }])

@@ -50,6 +50,7 @@ test.describe('wheel page', () => {
     const draw = again.locator('[data-test="draw"]')
     await expect(again.getByText('每天24:00恢复抽奖次数,当前剩余次')).toBeVisible()
     await draw.click()
+    // asserts that the tap draws nothing within 300 ms
     await page.waitForTimeout(300)
     expect(await fixture.requests({ method: 'POST', path: WHEEL })).toHaveLength(0)
   })
@@ -130,7 +131,8 @@ test.describe('demo wheel', () => {
     }, random)
     await page.clock.install()
     const demo = await openPageOnTop(page, DEMO)
-    const before = (await fixture.requests()).length
+    // the calls of the page below are done
+    const before = await fixture.settled()
     await demo.getByText('立即参加', { exact: true }).click()
     const pop = demo.locator('[data-test="wheel-pop"]')
     await expect(pop).toBeVisible()
@@ -205,9 +207,10 @@ test.describe('demo wheel', () => {
     await openPageOnTop(page, 'pages/activity/playRules/playRules')
     await expect(page.getByText('转盘抽奖玩法')).toBeVisible()
     await expect(page.getByText('· 每天抽奖次数全部消耗完,24:00恢复抽奖次数')).toBeVisible()
-    const before = (await fixture.requests()).length
+    const before = await fixture.settled()
     await openOnTop(page, '/pages/activity/morePlay/morePlay')
     await expect(page.getByText('购物获得高级奖卷、抽奖百分百奖励')).toBeVisible()
+    // asserts that the fixed page sends nothing within 300 ms
     await page.waitForTimeout(300)
     expect((await fixture.requests()).length).toBe(before)
   })

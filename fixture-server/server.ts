@@ -72,6 +72,12 @@ const PLACEHOLDERS: Record<string, { title: string; text: string }> = {
   '/__fixture/service': { title: '在线客服', text: '您好，客服小澜为您服务，请描述您遇到的问题' },
 }
 
+/** The stand-in page of `path`: its own address or any below it. */
+function placeholderOf(path: string) {
+  const base = Object.keys(PLACEHOLDERS).find((p) => path === p || path.startsWith(`${p}/`))
+  return base ? PLACEHOLDERS[base] : undefined
+}
+
 function placeholderPage({ title, text }: { title: string; text: string }): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${title}</title><style>
@@ -138,7 +144,7 @@ export async function startFixtureServer(port = 0, host = '127.0.0.1', options: 
       return send(res, 200, { ok: true })
     }
     if (method === 'GET' && path === '/__fixture/requests') return send(res, 200, requests)
-    const placeholder = method === 'GET' ? PLACEHOLDERS[path] : undefined
+    const placeholder = method === 'GET' ? placeholderOf(path) : undefined
     if (placeholder) {
       res.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' })
       return res.end(placeholderPage(placeholder))
@@ -255,7 +261,12 @@ export async function startFixtureServer(port = 0, host = '127.0.0.1', options: 
     else socket.destroy()
   })
 
-  await new Promise<void>((resolve) => server.listen(port, host, resolve))
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', (err: NodeJS.ErrnoException) =>
+      reject(err.code === 'EADDRINUSE' ? new Error(`port ${port} on ${host} is already used by another program`) : err),
+    )
+    server.listen(port, host, resolve)
+  })
   const actual = (server.address() as AddressInfo).port
   return {
     url: `http://${host}:${actual}`,

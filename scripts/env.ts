@@ -2,14 +2,31 @@
 // and the scripts that drive a browser.
 import { execSync } from 'node:child_process'
 import fs from 'node:fs'
+import os from 'node:os'
 import { FIXTURE_CREDENTIAL } from '../fixture-server/credential'
 
-export const FIXTURE_PORT = Number(process.env.FIXTURE_PORT ?? 4010)
-export const APP_PORT = Number(process.env.APP_PORT ?? 4173)
 export const HOST = '127.0.0.1'
+
+/** Port bases of the end-to-end run: worker i serves its fixture server on base + i, its app on base + i. */
+export const E2E_FIXTURE_BASE = Number(process.env.FIXTURE_PORT ?? 4500)
+export const E2E_APP_BASE = Number(process.env.APP_PORT ?? 4600)
+
+/** This Playwright worker's index, from 0; undefined outside an end-to-end worker. */
+export const WORKER_INDEX = process.env.TEST_PARALLEL_INDEX === undefined ? undefined : Number(process.env.TEST_PARALLEL_INDEX)
+
+/** Ports of this process: its worker's in an end-to-end run, else those of `npm start` and the scripts. */
+export const FIXTURE_PORT = WORKER_INDEX === undefined ? Number(process.env.FIXTURE_PORT ?? 4010) : E2E_FIXTURE_BASE + WORKER_INDEX
+export const APP_PORT = WORKER_INDEX === undefined ? Number(process.env.APP_PORT ?? 4173) : E2E_APP_BASE + WORKER_INDEX
 export const FIXTURE_URL = `http://${HOST}:${FIXTURE_PORT}`
 export const APP_URL = `http://${HOST}:${APP_PORT}`
+
+/** The preview's H5 build (`npm start`). */
 export const H5_DIR = process.env.H5_DIR ?? 'dist/build/h5'
+/** The H5 build with the test hooks (`npm test`, `npm run build:e2e`), apart from the preview's. */
+export const E2E_H5_DIR = process.env.E2E_H5_DIR ?? 'dist/build/h5-e2e'
+
+/** End-to-end workers: E2E_WORKERS, else half the cores (at least one). */
+export const E2E_WORKERS = Number(process.env.E2E_WORKERS ?? Math.max(1, Math.ceil(os.availableParallelism() / 2)))
 
 /** The H5 build pointed at the fixture server. */
 export function fixtureBuildEnv(fixtureUrl = FIXTURE_URL): NodeJS.ProcessEnv {
@@ -23,6 +40,11 @@ export function fixtureBuildEnv(fixtureUrl = FIXTURE_URL): NodeJS.ProcessEnv {
     // goods of the fixture catalogue
     VITE_BANNER_GOODS_IDS: process.env.VITE_BANNER_GOODS_IDS ?? '101,103',
   }
+}
+
+/** The H5 build with the test hooks; each page it is served with names its own fixture server. */
+export function e2eBuildEnv(): NodeJS.ProcessEnv {
+  return { ...fixtureBuildEnv(`http://${HOST}:${E2E_FIXTURE_BASE}`), APP_TEST_HOOKS: '1' }
 }
 
 /** The Chromium binary: CHROMIUM_PATH, else chromium, chromium-browser or google-chrome on PATH. */

@@ -18,8 +18,14 @@ const TYPES: Record<string, string> = {
   '.ico': 'image/x-icon',
 }
 
-export function startStatic(dir: string, port: number, host: string): Promise<http.Server> {
+export interface StaticOptions {
+  /** The fixture server the page's test hooks build talks to, named in index.html. */
+  fixtureUrl?: string
+}
+
+export function startStatic(dir: string, port: number, host: string, options: StaticOptions = {}): Promise<http.Server> {
   const root = path.resolve(dir)
+  const named = options.fixtureUrl ? `<script>window.__FIXTURE_URL__=${JSON.stringify(options.fixtureUrl)}</script>` : ''
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://app')
     let file = path.normalize(path.join(root, decodeURIComponent(url.pathname)))
@@ -32,7 +38,18 @@ export function startStatic(dir: string, port: number, host: string): Promise<ht
       'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-cache',
     })
-    fs.createReadStream(file).pipe(res)
+    if (named && path.basename(file) === 'index.html') res.end(fs.readFileSync(file, 'utf8').replace('<head>', `<head>${named}`))
+    else fs.createReadStream(file).pipe(res)
   })
-  return new Promise((resolve) => server.listen(port, host, () => resolve(server)))
+  return listen(server, port, host)
+}
+
+/** Listens on host:port; a port already taken is an error that names it. */
+export function listen(server: http.Server, port: number, host: string): Promise<http.Server> {
+  return new Promise((resolve, reject) => {
+    server.once('error', (err: NodeJS.ErrnoException) =>
+      reject(err.code === 'EADDRINUSE' ? new Error(`port ${port} on ${host} is already used by another program`) : err),
+    )
+    server.listen(port, host, () => resolve(server))
+  })
 }

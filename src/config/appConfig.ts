@@ -12,15 +12,24 @@ function list(value: string | undefined): string[] {
     .filter(Boolean)
 }
 
+const builtBase = setting(env.VITE_BASE_URL).replace(/\/+$/, '')
+// one end-to-end build serves several fixture servers at once: the page names its own
+const pageBase = __TEST_HOOKS__ ? (globalThis as { __FIXTURE_URL__?: string }).__FIXTURE_URL__ : undefined
+
+/** `url` on the page's fixture server when it names one. */
+function onPageBase(url: string): string {
+  return pageBase && builtBase && url.startsWith(builtBase) ? pageBase + url.slice(builtBase.length) : url
+}
+
 export const appConfig = {
   /** Scheme, host and port of the app's server, without a trailing "/". */
-  baseUrl: setting(env.VITE_BASE_URL).replace(/\/+$/, ''),
+  baseUrl: onPageBase(builtBase),
   /** The base64 text that follows "Basic " in the Authorization header. */
   basicCredential: setting(env.VITE_BASIC_CREDENTIAL),
   /** Address of the web game; the game page appends "/?code=" and its code. */
-  gameUrl: setting(env.VITE_GAME_URL).replace(/\/+$/, ''),
+  gameUrl: onPageBase(setting(env.VITE_GAME_URL).replace(/\/+$/, '')),
   /** Scheme and host of the outside customer-service chat. */
-  serviceUrl: setting(env.VITE_SERVICE_URL),
+  serviceUrl: onPageBase(setting(env.VITE_SERVICE_URL)),
   /** The operator's account id at the customer-service chat. */
   serviceAccount: setting(env.VITE_SERVICE_ACCOUNT),
   /** Goods ids behind the mall's two banners, in banner order. */

@@ -19,6 +19,6 @@ export function wechatAuthorize(): Promise<string | undefined> {
   })
   // #endif
   // #ifdef H5
-  return previewSheet('微信授权', ['授权', '取消']).then((choice) => (choice === '授权' ? PREVIEW_WECHAT_CODE : undefined))
+  return previewSheet('微信授权', ['授权']).then((choice) => (choice === '授权' ? PREVIEW_WECHAT_CODE : undefined))
   // #endif
 }

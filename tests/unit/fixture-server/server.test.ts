@@ -92,6 +92,7 @@ describe('requests of any shape', () => {
     { label: 'a JSON list as body', method: 'PUT', path: '/app_user/v1/users/nick_name', body: '[1,2]', status: 500 },
     { label: 'a malformed escape in a path value', method: 'GET', path: '/app_user/v1/goods/index/%zz', status: 404 },
     { label: 'an unknown control call', method: 'GET', path: '/__fixture/nothing', status: 404 },
+    { label: 'a path that only starts like a stand-in page', method: 'GET', path: '/__fixture/games', status: 404 },
   ])('answers $label with $status', async ({ method, path, body, status }) => {
     expect((await call(method, path, body)).status).toBe(status)
     await stillAnswers()
@@ -110,7 +111,9 @@ describe('requests of any shape', () => {
 describe('web view placeholders', () => {
   it.each([
     { path: '/__fixture/game?code=abc', title: '游戏中心' },
+    { path: '/__fixture/game/?code=a%26b', title: '游戏中心' },
     { path: '/__fixture/service', title: '在线客服' },
+    { path: '/__fixture/service/web/im?cptid=shuolan%20service%2F01', title: '在线客服' },
   ])('$path is a small page of its own', async ({ path, title }) => {
     const res = await fetch(server.url + path)
     expect(res.status).toBe(200)
