@@ -133,6 +133,7 @@ test('search page: a box that takes typing but is not read, inert chips; a next 
   await expect(screen.locator('input')).toHaveValue('青梅酒')
   await screen.getByText('搜索', { exact: true }).click()
   await screen.locator('[data-test="search-icon"]').click()
+  // asserts that the box's text starts no search within 300 ms
   await page.waitForTimeout(300)
   expect(await listQueries(fixture)).toHaveLength(1)
   await scrollToEnd(screen.locator('[data-test="goods-list"]'))

@@ -77,6 +77,7 @@ for (const width of WIDTHS) {
       expect(onTop).toEqual([false, false, false, false, false])
       if (p.sheetOverBar) return
       await page.mouse.click(cells[4].x, cells[4].y)
+      // asserts that the tap switches no tab within 400 ms
       await page.waitForTimeout(400)
       expect(page.url()).toBe(url)
       expect(await fixture.requests({ method: 'POST' })).toEqual([])
@@ -139,6 +140,7 @@ for (const c of MASK_CASES) {
     const { layer, inside, mask } = await c.open(page)
     await expect(layer).toBeVisible()
     await inside.click()
+    // asserts that a click inside leaves the layer open for 200 ms
     await page.waitForTimeout(200)
     await expect(layer).toBeVisible()
     await page.mouse.click(mask.x, mask.y)

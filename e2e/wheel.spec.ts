@@ -182,6 +182,7 @@ test.describe('demo wheel', () => {
       })
     // 3172° rests where 292° (−68°) does
     expect(await shown()).toBe(-68)
+    // asserts that the face does not move on within 500 ms
     await page.waitForTimeout(500)
     expect(await shown()).toBe(-68)
   })
