@@ -169,9 +169,8 @@ test.describe('mission page', () => {
       await expect(draw).not.toHaveCSS('background-image', 'none')
       await expect(pop.getByText('当前剩余1次')).toBeVisible()
       await expect(draw).not.toHaveCSS('background-image', 'none')
-      // a tap during the spin still sends nothing
       await draw.click()
-      // asserts that the tap sends nothing within 300 ms
+      // asserts that a tap during the spin sends nothing within 300 ms
       await page.waitForTimeout(300)
       expect(await fixture.requests({ method: 'POST', path: WHEEL })).toHaveLength(1)
       await expect.poll(() => spinning(pop.locator('[data-test="wheel-face"]')), { timeout: 5000 }).toBe(false)
