@@ -137,19 +137,23 @@ test.describe('mission page', () => {
     }
   })
 
-  test('a second tap while the wheel turns sends nothing; a failed draw leaves it turning and blocks draws', async ({ page, fixture }) => {
+  test('a second tap while the wheel turns sends nothing; a failed draw stops the spin and the next tap draws once', async ({ page, fixture }) => {
     await openMission(page, fixture, wheelRecord({ count: 5 }))
     const { face, draw } = await openWheel(page)
-    await fixture.answer({ method: 'POST', path: WHEEL, status: 500, body: { error: '抽奖失败' } })
+    await fixture.answer({ method: 'POST', path: WHEEL, status: 500, body: { error: '抽奖失败' }, delayMs: 600 })
+    await draw.click()
+    await expect.poll(() => spinning(face)).toBe(true)
     await draw.click()
     await expect(page.getByText('抽奖失败')).toBeVisible()
     await page.getByText('确定', { exact: true }).click()
-    await draw.click()
-    await draw.click()
-    // asserts that the taps draw nothing more within 4 s, past a whole turn
-    await page.waitForTimeout(4000)
+    await expect.poll(() => spinning(face)).toBe(false)
+    expect(await faceAngle(face)).toBe(0)
     expect(await fixture.requests({ method: 'POST', path: WHEEL })).toHaveLength(1)
-    expect(await spinning(face)).toBe(true)
+    await fixture.answer({ method: 'POST', path: WHEEL, body: award(11, { count: 4 }) })
+    await draw.click()
+    await expect(page.getByText('当前剩余4次')).toBeVisible()
+    await expect.poll(() => spinning(face)).toBe(true)
+    expect(await fixture.requests({ method: 'POST', path: WHEEL })).toHaveLength(2)
   })
 
   for (const w of [

@@ -2,7 +2,7 @@
 // runs, the rest angle 3000 ms and the prize 3500 ms after the award arrived. Both delays run on
 // after the page closes (they are never cleared) and touch only this page's state.
 import { computed, ref } from 'vue'
-import { dispatch } from '@/store'
+import { attempt, dispatch } from '@/store'
 import type { LuckyWheel, WheelAward } from '@/types'
 import { usePageTimer } from '@/composables/usePageTimer'
 import { avatarSlots, canDraw, hasDraws, PRIZE_AFTER_MS, readAward, readWheel, REST_AFTER_MS, restAngle, sectorIndex } from '@/utils/activity/wheel'
@@ -35,7 +35,8 @@ export function useWheelDraw() {
   function goPrize() {
     if (!canDraw(count.value, isRotate.value)) return
     isRotate.value = true
-    void dispatch('activity/postLotteryAct').then((answer) => {
+    // a failed draw stops the spin where the wheel last rested, so that the next tap draws again
+    attempt('activity/postLotteryAct').then((answer) => {
       const drawn = readAward(answer)
       award.value = drawn
       index = sectorIndex(activity.value.rules, drawn.id, index)
@@ -57,6 +58,8 @@ export function useWheelDraw() {
         },
         { outlivesPage: true },
       )
+    }, () => {
+      isRotate.value = false
     })
   }
 
