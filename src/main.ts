@@ -1,8 +1,9 @@
 import { createSSRApp } from 'vue'
 import App from './App.vue'
 import { store } from './store'
-import { filters } from './utils/filters'
-import rollingNumber from './components/rollingNumber/rollingNumber.vue'
+// #ifdef H5
+import { preloadSignedInStart } from './utils/startPreload'
+// #endif
 
 /** Page moves the app makes; a rejected one (a page not built yet) opens nothing and is no error. */
 const PAGE_MOVES = ['navigateTo', 'redirectTo', 'reLaunch', 'switchTab', 'navigateBack'] as const
@@ -21,11 +22,8 @@ export function createApp() {
   quietPageMoves()
   const app = createSSRApp(App)
   app.use(store)
-  Object.assign(app.config.globalProperties, filters)
-  // app-wide components
-  // eslint-disable-next-line vue/component-definition-name-casing -- the name templates use
-  app.component('rollingNumber', rollingNumber)
   // #ifdef H5
+  preloadSignedInStart()
   if (__TEST_HOOKS__) (window as unknown as { __testHooks(): Promise<unknown> }).__testHooks = () => import('./testHooks').then((m) => m.hooks)
   // #endif
   return { app }
