@@ -85,17 +85,18 @@ function retainerPaths(snap: Snapshot, isTarget: (name: string, type: string, de
   })
 }
 
-/** How many nodes of each name (objects by constructor, closures, DOM nodes by tag). */
+/** The bytes of the nodes of each name (objects by constructor, closures, DOM nodes by tag). */
 function nameCounts(snap: Snapshot): Map<string, number> {
   const nf = snap.snapshot.meta.node_fields
   const N = nf.length
   const iName = nf.indexOf('name')
+  const iSize = nf.indexOf('self_size')
   const iType = nf.indexOf('type')
   const types = snap.snapshot.meta.node_types[0]
   const out = new Map<string, number>()
   for (let i = 0; i < snap.nodes.length; i += N) {
     const key = `${types[snap.nodes[i + iType]]} ${snap.strings[snap.nodes[i + iName]].replace(/ @\d+$/, "")}`
-    out.set(key, (out.get(key) ?? 0) + 1)
+    out.set(key, (out.get(key) ?? 0) + snap.nodes[i + iSize])
   }
   return out
 }
@@ -134,10 +135,20 @@ async function main() {
       await cdp.detach()
       return JSON.parse(chunks.join('')) as Snapshot
     }
-    for (let i = 0; i < Number(cyclesArg); i++) await cycle()
+    for (let i = 0; i < Number(cyclesArg); i++) {
+      await cycle()
+      if (process.env.COUNTS) {
+        // COUNTS=1: the DOM counters after each cycle, garbage collected
+        const cdp = await context.newCDPSession(page)
+        for (let k = 0; k < 3; k++) await cdp.send('HeapProfiler.collectGarbage')
+        const c = await cdp.send('Memory.getDOMCounters')
+        await cdp.detach()
+        console.log(`cycle ${i + 1}: ${c.nodes} nodes, ${c.jsEventListeners} listeners, ${c.documents} documents`)
+      }
+    }
     const snap = await snapshot()
     if (process.env.DIFF) {
-      // DIFF=N: N more cycles, then the node names whose count grew most
+      // DIFF=N: N more cycles, then the node names whose bytes grew most
       for (let i = 0; i < Number(process.env.DIFF); i++) await cycle()
       const later = await snapshot()
       const before = nameCounts(snap)
