@@ -433,7 +433,7 @@ async function main() {
       )
       const coinPrice = await repeat(b, (page) => coinCenter.run(page, context), throttled)
       console.log(
-        `\nThrottled profile (${THROTTLE.downloadThroughput * 8e-6} Mbit/s both ways, ${THROTTLE.latency} ms round trip, builds served gzip; median of ${RUNS} runs, app and anchor taking turns)`,
+        `\nThrottled profile (${(THROTTLE.downloadThroughput * 8e-6).toFixed(1)} Mbit/s both ways, ${THROTTLE.latency} ms round trip, builds served gzip; median of ${RUNS} runs, app and anchor taking turns)`,
       )
       console.log(
         table(

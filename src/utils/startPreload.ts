@@ -1,16 +1,13 @@
 // A returning user's start in the browser build: the entry page sends a user with a stored token on to
-// home. Home's chunk, the chunks it imports and the store areas of its first requests are fetched
-// together as soon as the token is known, not one after the other along that road. Signed out, nothing
-// is fetched. The app runtime has one script and needs none of it.
+// home. index.html has the browser fetch home's chunks and its store areas' chunks as soon as it sees the
+// token (build/entryPagePreload.ts); here they are run as soon as the app starts, not one after the other
+// along that road. Signed out, nothing happens. The app runtime has one script and needs none of it.
+import { SIGNED_IN_START } from '@/config/signedInStart'
 import { preloadAreas } from '@/store'
 import { getToken } from './tokenStorage'
 
-/** The store areas of home's first requests. */
-const HOME_AREAS = ['lotteryCenter', 'user'] as const
-
 export function preloadSignedInStart(): void {
   if (!getToken()) return
-  // the page module itself: its chunk and its imports, preloaded side by side by the build
   void import('@/pages/home/index.vue').catch(() => undefined)
-  void preloadAreas(HOME_AREAS).catch(() => undefined)
+  void preloadAreas(SIGNED_IN_START.areas).catch(() => undefined)
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { entryPagePath, pagePreloads } from '../../../build/entryPagePreload'
+import { chunkPreloads, entryPagePath, tokenPreloadScript } from '../../../build/entryPagePreload'
 
 const chunk = (fileName: string, over: Partial<{ isEntry: boolean; facadeModuleId: string; imports: string[]; css: string[] }> = {}) => ({
   type: 'chunk' as const,
@@ -29,10 +29,28 @@ describe('entry page preload', () => {
       'assets/home.js': chunk('assets/home.js', { facadeModuleId: '/app/src/pages/home/index.vue', imports: ['assets/far.js'] }),
       'assets/login.css': { type: 'asset' as const, fileName: 'assets/login.css' },
     }
-    expect(pagePreloads(bundle, 'pages/login/index')).toEqual({
+    expect(chunkPreloads(bundle, ['pages/login/index.vue'])).toEqual({
       scripts: ['assets/login.js', 'assets/signIn.js', 'assets/routes.js'],
       styles: ['assets/login.css', 'assets/sign.css'],
     })
-    expect(pagePreloads(bundle, 'pages/missing/index')).toEqual({ scripts: [], styles: [] })
+    expect(chunkPreloads(bundle, ['pages/missing/index.vue'])).toEqual({ scripts: [], styles: [] })
+    expect(chunkPreloads(bundle, ['pages/home/index.vue', 'pages/login/index.vue']).scripts).toEqual(['assets/home.js', 'assets/login.js', 'assets/signIn.js', 'assets/routes.js'])
+  })
+
+  it.each([
+    ['a stored token', JSON.stringify({ type: 'string', data: 'abc' }), ['modulepreload /assets/home.js', 'preload /assets/home.css']],
+    ['no token', null, []],
+    ['an empty token', JSON.stringify({ type: 'string', data: '' }), []],
+    ['a record of the wrong shape', JSON.stringify({ type: 'object', data: { a: 1 } }), []],
+    ['storage that is no JSON', 'abc', []],
+  ])('the start script preloads with %s only', (_, stored, expected) => {
+    const added: string[] = []
+    const document = {
+      createElement: () => ({}) as Record<string, string>,
+      head: { appendChild: (l: Record<string, string>) => added.push(`${l.rel} ${l.href}`) },
+    }
+    const localStorage = { getItem: () => stored }
+    new Function('document', 'localStorage', tokenPreloadScript({ scripts: ['assets/home.js'], styles: ['assets/home.css'] }, '/'))(document, localStorage)
+    expect(added).toEqual(expected)
   })
 })
