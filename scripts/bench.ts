@@ -455,6 +455,7 @@ async function main() {
     const cycles: CycleResult[] = []
     if (!args.includes('--no-cycles') && (!only.length || only.includes('pages'))) {
       const mb = (bytes: number) => `${(bytes / MB).toFixed(2)} MB`
+      const activity = (a: CycleResult['after']) => `${a.timeouts} / ${a.ticks} / ${a.frames} / ${a.intervals}`
       const signedIn = async (page: Page) =>
         page.addInitScript((token) => {
           localStorage.setItem('token', JSON.stringify({ type: 'string', data: token }))
@@ -470,14 +471,16 @@ async function main() {
         const { context: ctx, page } = await freshContext(b, { timers: true })
         try {
           await signedIn(page)
-          cycles.push(await cyclePage(ctx, page, entry, APP_URL))
+          const c = await cyclePage(ctx, page, entry, APP_URL)
+          cycles.push(c)
+          // as it goes: a long sweep shows its figures before it ends
+          console.log(`  ${c.route}: heap +${mb(c.heapLast - c.heapFirst)}, DOM ${c.domFirst.nodes} → ${c.domLast.nodes}, listeners ${c.domFirst.listeners} → ${c.domLast.listeners}, after close ${activity(c.after)}`)
         } catch (err) {
           failures.push(`cycles of ${entry.route}: ${(err as Error).message.split('\n')[0]}`)
         } finally {
           await ctx.close()
         }
       }
-      const activity = (a: CycleResult['after']) => `${a.timeouts} / ${a.ticks} / ${a.frames} / ${a.intervals}`
       console.log(
         `\nPages opened and closed ${CYCLES} times from ${BASE_ROUTE}, signed in (garbage collected; goals: heap growth within 2 MB, DOM nodes and listeners back to the first cycle's count, nothing running after the close beyond the idle base page's level, save a page timer declared to outlive its page)`,
       )
