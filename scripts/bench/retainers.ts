@@ -120,7 +120,8 @@ async function main() {
       // a tab page (or one that leaves the stack on its own) is opened and left by reLaunch: WAY=reLaunch
       const reLaunch = process.env.WAY === 'reLaunch'
       await page.evaluate(([kind, u]) => (window as unknown as HookWindow).__hooks.go(kind, u), [reLaunch ? 'reLaunch' : 'navigateTo', `/${route}`])
-      await page.waitForTimeout(600)
+      // DWELL: milliseconds the page stays open (600)
+      await page.waitForTimeout(Number(process.env.DWELL ?? 600))
       if (reLaunch) await page.evaluate(() => (window as unknown as HookWindow).__hooks.go('reLaunch', '/pages/sysMes/emptyMes'))
       else await page.evaluate(() => (window as unknown as HookWindow).__hooks.back())
       await page.waitForTimeout(300)
