@@ -12,6 +12,21 @@ const center = (page: Page) => pageOf(page, CENTER_ROUTE)
 const price = (page: Page) => rolling(center(page).locator('[data-test="coin-price"]'))
 const worth = (page: Page) => rolling(center(page).locator('[data-test="coin-worth"]'))
 const chart = (page: Page) => center(page).locator('[data-test="chart-view"]')
+/** The chart's canvas as data: what has been drawn on it. */
+const chartPixels = (page: Page) =>
+  chart(page)
+    .locator('canvas')
+    .evaluate((c: HTMLCanvasElement) => Array.from(c.getContext('2d')?.getImageData(0, 0, c.width, c.height).data ?? []).join(''))
+/** How many of the canvas's pixels are painted. */
+const chartInk = (page: Page) =>
+  chart(page)
+    .locator('canvas')
+    .evaluate((c: HTMLCanvasElement) => {
+      const data = c.getContext('2d')?.getImageData(0, 0, c.width, c.height).data ?? []
+      let n = 0
+      for (let i = 3; i < data.length; i += 4) if (data[i] > 0) n += 1
+      return n
+    })
 
 test.describe('gold-coin center', () => {
   test('loads once when opened and not again on return', async ({ page, fixture }) => {
@@ -63,15 +78,27 @@ test.describe('gold-coin center', () => {
   test('rises, the chart drawn once per series change and never per tick, no tick after closing', async ({ page, fixture }) => {
     await page.clock.install({ time: at('10:00:00') })
     await trackIntervals(page)
-    await fixture.answer({ method: 'GET', path: P.center, body: CENTER, delayMs: 300 })
+    await fixture.answer({ method: 'GET', path: P.center, body: CENTER })
+    // the record is held until the chart has drawn its starting values
+    let drawn = () => {}
+    const chartDrawn = new Promise<void>((resolve) => (drawn = resolve))
+    await page.route((url) => url.pathname === P.center, async (route) => {
+      await chartDrawn
+      await route.continue()
+    })
     await openHome(page)
     const before = await liveIntervals(page)
     await openCenter(page)
     // before the record: the two starting values, drawn once
     await expect(chart(page)).toHaveAttribute('data-series', '[[0,1]]')
     await expect(chart(page)).toHaveAttribute('data-draws', '1')
+    await expect.poll(() => chartInk(page)).toBeGreaterThan(0)
+    const startInk = await chartPixels(page)
+    drawn()
     await expect(chart(page)).toHaveAttribute('data-series', '[[0,2,2.4,3,6,12]]')
     await expect(chart(page)).toHaveAttribute('data-draws', '2')
+    // and the new line is on the canvas
+    await expect.poll(async () => (await chartPixels(page)) !== startInk).toBe(true)
     for (const [key, text] of [['t_day', '+12%'], ['t_week', '-1.5%'], ['t_month', '0%'], ['t_three_month', '+3.25%']]) {
       await expect(center(page).locator(`[data-test="rise-${key}"]`)).toHaveText(text)
     }
@@ -86,6 +113,28 @@ test.describe('gold-coin center', () => {
     await expect(page).toHaveURL(/pages\/home\/index/)
     await page.clock.runFor(3000)
     expect(await liveIntervals(page)).toBe(before)
+  })
+
+  test('the card, price, worth and rises show before the chart has arrived; it draws them when it does', async ({ page, fixture }) => {
+    await fixture.answer({ method: 'GET', path: P.center, body: CENTER })
+    let arrive = () => {}
+    const chartArrives = new Promise<void>((resolve) => (arrive = resolve))
+    await page.route(/\/assets\/components-chartView-chartView\.[^/]*\.js$/, async (route) => {
+      await chartArrives
+      await route.continue()
+    })
+    await openHome(page)
+    await openCenter(page)
+    await expect(price(page)).toHaveAttribute('data-num', /^0\.0100\d{10}$/)
+    await expect(worth(page)).toHaveAttribute('data-num', /^1\.0\d$/)
+    await expect(center(page).getByText('我的金币数量:100')).toBeVisible()
+    await expect(center(page).locator('[data-test="rise-t_all"]')).toHaveText('+146.72%')
+    await expect(chart(page)).toHaveCount(0)
+
+    arrive()
+    await expect(chart(page)).toHaveAttribute('data-series', '[[0,2,2.4,3,6,12]]')
+    await expect(chart(page)).toHaveAttribute('data-draws', '1')
+    await expect.poll(() => chartInk(page)).toBeGreaterThan(0)
   })
 
   test('a failed load leaves the empty state and no ticker', async ({ page, fixture }) => {

@@ -73,6 +73,39 @@ test.describe('sign-in page', () => {
     await expectHome(page)
     expect(await fixture.requests({ path: /^\/app_user\/v1\/auth\// })).toEqual([])
   })
+
+  test("a stored token: home's chunk and its store areas are fetched while the sign-in page is still on its way, and home makes the same requests", async ({ page, fixture }) => {
+    const fetched: string[] = []
+    page.on('request', (r) => fetched.push(new URL(r.url()).pathname))
+    const early = [/\/pages-home-home\.[^/]+\.js$/, /\/store-modules-lotteryCenter\.[^/]+\.js$/, /\/store-modules-user\.[^/]+\.js$/]
+    // the sign-in page's chunk is held until home's pieces have been asked for: along the road alone they never would be
+    await page.route(/\/assets\/pages-login-login\.[^/]+\.js$/, async (route) => {
+      await expect.poll(() => early.every((chunk) => fetched.some((f) => chunk.test(f)))).toBe(true)
+      await route.continue()
+    })
+    await openApp(page, { signedIn: true })
+    await expectHome(page)
+    await expect(page.locator('uni-page[data-page="pages/home/index"] .act')).toHaveCount(5)
+    const calls = async () => (await fixture.requests()).map((r) => `${r.method} ${r.path}`).sort()
+    const HOME_START = [
+      'GET /app_user/v1/lottery_center/index',
+      'GET /app_user/v1/lottery_center/user_tickets_count',
+      'GET /app_user/v1/users/index_messages',
+      'GET /app_user/v1/worker_times',
+    ]
+    await expect.poll(calls).toEqual(HOME_START)
+    await page.waitForTimeout(500)
+    expect(await calls()).toEqual(HOME_START)
+  })
+
+  test('signed out, the sign-in page fetches nothing of home', async ({ page }) => {
+    const fetched: string[] = []
+    page.on('request', (r) => fetched.push(new URL(r.url()).pathname))
+    await openApp(page)
+    await expect(page.getByText('微信登录', { exact: true })).toBeVisible()
+    await page.waitForTimeout(500)
+    expect(fetched.filter((f) => /\/(pages-home-home|store-modules-lotteryCenter|store-modules-user)\./.test(f))).toEqual([])
+  })
 })
 
 test.describe('phone sign-in', () => {

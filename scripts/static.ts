@@ -2,6 +2,7 @@
 import http from 'node:http'
 import fs from 'node:fs'
 import path from 'node:path'
+import zlib from 'node:zlib'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -21,11 +22,14 @@ const TYPES: Record<string, string> = {
 export interface StaticOptions {
   /** The fixture server the page's test hooks build talks to, named in index.html. */
   fixtureUrl?: string
+  /** Answers compressed to a client that accepts it, as a web server would. */
+  gzip?: boolean
 }
 
 export function startStatic(dir: string, port: number, host: string, options: StaticOptions = {}): Promise<http.Server> {
   const root = path.resolve(dir)
   const named = options.fixtureUrl ? `<script>window.__FIXTURE_URL__=${JSON.stringify(options.fixtureUrl)}</script>` : ''
+  const packed = new Map<string, Buffer>()
   const server = http.createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://app')
     let file = path.normalize(path.join(root, decodeURIComponent(url.pathname)))
@@ -34,11 +38,22 @@ export function startStatic(dir: string, port: number, host: string, options: St
       return
     }
     if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(root, 'index.html')
-    res.writeHead(200, {
+    const headers = {
       'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-cache',
-    })
-    if (named && path.basename(file) === 'index.html') res.end(fs.readFileSync(file, 'utf8').replace('<head>', `<head>${named}`))
+    }
+    const isIndex = named !== '' && path.basename(file) === 'index.html'
+    if (options.gzip && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
+      let body = packed.get(file)
+      if (!body) {
+        const raw = isIndex ? Buffer.from(fs.readFileSync(file, 'utf8').replace('<head>', `<head>${named}`)) : fs.readFileSync(file)
+        packed.set(file, (body = zlib.gzipSync(raw)))
+      }
+      res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': body.length, Vary: 'Accept-Encoding' }).end(body)
+      return
+    }
+    res.writeHead(200, headers)
+    if (isIndex) res.end(fs.readFileSync(file, 'utf8').replace('<head>', `<head>${named}`))
     else fs.createReadStream(file).pipe(res)
   })
   return listen(server, port, host)

@@ -1,10 +1,9 @@
 import { createSSRApp } from 'vue'
 import App from './App.vue'
 import { store } from './store'
-import { filters } from './utils/filters'
-import rollingNumber from './components/rollingNumber/rollingNumber.vue'
 // #ifdef H5
 import { mendPopupMouseClicks } from './platform/popupClicks'
+import { preloadSignedInStart } from './utils/startPreload'
 // #endif
 
 /** Page moves the app makes; a rejected one (a page not built yet) opens nothing and is no error. */
@@ -24,12 +23,9 @@ export function createApp() {
   quietPageMoves()
   const app = createSSRApp(App)
   app.use(store)
-  Object.assign(app.config.globalProperties, filters)
-  // app-wide components
-  // eslint-disable-next-line vue/component-definition-name-casing -- the name templates use
-  app.component('rollingNumber', rollingNumber)
   // #ifdef H5
   mendPopupMouseClicks()
+  preloadSignedInStart()
   if (__TEST_HOOKS__) (window as unknown as { __testHooks(): Promise<unknown> }).__testHooks = () => import('./testHooks').then((m) => m.hooks)
   // #endif
   return { app }

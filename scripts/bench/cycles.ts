@@ -1,10 +1,15 @@
-// Open/back cycles of every registered page in the benchmark build: the JS heap after the first and
-// after the last cycle (garbage collected both times), and the timers still live after each close.
+// Open/back cycles of every registered page in the benchmark build: the JS heap, DOM nodes and event
+// listeners after the first and after the last cycle (garbage collected both times), the app's page
+// timers still live after each close, and after the last close everything that still runs for a while
+// (timeouts, interval ticks, animation frames, the framework's own included: scripts/bench/timers.ts).
 import fs from 'node:fs'
 import path from 'node:path'
 import type { BrowserContext, Page } from '@playwright/test'
+import type { TimerActivity } from './timers'
 
 export const CYCLES = 30
+/** How long the last close is watched for what still runs: longer than the slowest repeat of a page (3 s). */
+export const QUIET_MS = 3500
 
 export interface PageEntry {
   route: string
@@ -18,11 +23,20 @@ export interface CycleResult {
   way: 'navigateTo/back' | 'reLaunch'
   heapFirst: number
   heapLast: number
+  domFirst: DomCounts
+  domLast: DomCounts
   /** Live timers of the page kind after each close: the largest count seen, and after the last close. */
   pageTimersMax: number
   pageTimersLast: number
   outlivingLast: number
+  /** what ran in the QUIET_MS after the last close */
+  after: TimerActivity
   error?: string
+}
+
+export interface DomCounts {
+  nodes: number
+  listeners: number
 }
 
 /** Queries that make a page show its record (fixture seed ids); every other page opens bare. */
@@ -62,12 +76,40 @@ async function until(page: Page, check: () => Promise<boolean>, ms = 5000): Prom
   return false
 }
 
-async function heap(context: BrowserContext, page: Page): Promise<number> {
+/** The JS heap and the DOM counters, garbage collected. */
+async function memory(context: BrowserContext, page: Page): Promise<{ heap: number; dom: DomCounts }> {
   const cdp = await context.newCDPSession(page)
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage')
   const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+  const counters = await cdp.send('Memory.getDOMCounters')
   await cdp.detach()
-  return usedSize
+  return { heap: usedSize, dom: { nodes: counters.nodes, listeners: counters.jsEventListeners } }
+}
+
+/** What runs on the base page in QUIET_MS with no other page opened: the level a closed page is read against. */
+export async function quietLevel(page: Page, appUrl: string): Promise<TimerActivity> {
+  await openBase(page, appUrl)
+  await page.evaluate(() => {
+    window.__timers.watch()
+    window.__timers.quiet()
+  })
+  await page.waitForTimeout(QUIET_MS)
+  return page.evaluate(() => window.__timers.activity())
+}
+
+/** More ran after the close than on the idle base page, or an interval made while the page was open lives on. */
+export function keepsRunning(after: TimerActivity, level: TimerActivity): boolean {
+  return after.intervals > 0 || after.timeouts > level.timeouts || after.ticks > level.ticks || after.frames > level.frames
+}
+
+async function openBase(page: Page, appUrl: string) {
+  await page.goto(`${appUrl}/#/${BASE_ROUTE}`, { waitUntil: 'domcontentloaded' })
+  await page.waitForFunction(() => typeof (window as unknown as HookWindow).__testHooks === 'function', null, { timeout: 20000 })
+  await page.evaluate(async () => {
+    const w = window as unknown as HookWindow
+    w.__hooks = await w.__testHooks()
+  })
+  await until(page, async () => (await top(page)) === BASE_ROUTE, 20000)
 }
 
 /** Waits until the page shows and its first answers had time to land. */
@@ -79,18 +121,14 @@ async function shown(page: Page, route: string): Promise<boolean> {
 
 export async function cyclePage(context: BrowserContext, page: Page, entry: PageEntry, appUrl: string): Promise<CycleResult> {
   const url = `/${entry.route}${QUERIES[entry.route] ? `?${QUERIES[entry.route]}` : ''}`
-  await page.goto(`${appUrl}/#/${BASE_ROUTE}`, { waitUntil: 'domcontentloaded' })
-  await page.waitForFunction(() => typeof (window as unknown as HookWindow).__testHooks === 'function', null, { timeout: 20000 })
-  await page.evaluate(async () => {
-    const w = window as unknown as HookWindow
-    w.__hooks = await w.__testHooks()
-  })
-  await until(page, async () => (await top(page)) === BASE_ROUTE, 20000)
+  await openBase(page, appUrl)
 
   let way: CycleResult['way'] = entry.tab ? 'reLaunch' : 'navigateTo/back'
   const counts: { page: number; outliving: number }[] = []
-  let heapFirst = 0
+  let first = { heap: 0, dom: { nodes: 0, listeners: 0 } }
   for (let i = 0; i < CYCLES; i++) {
+    const last = i === CYCLES - 1
+    if (last) await page.evaluate(() => window.__timers.watch())
     if (way === 'navigateTo/back') {
       await page.evaluate((u) => (window as unknown as HookWindow).__hooks.go('navigateTo', u), url)
       if (!(await shown(page, entry.route))) {
@@ -110,15 +148,21 @@ export async function cyclePage(context: BrowserContext, page: Page, entry: Page
     await until(page, async () => (await top(page)) === BASE_ROUTE)
     await page.waitForTimeout(50)
     counts.push(await page.evaluate(() => (window as unknown as HookWindow).__hooks.liveTimers()))
-    if (i === 0) heapFirst = await heap(context, page)
+    if (i === 0) first = await memory(context, page)
   }
-  const heapLast = await heap(context, page)
+  await page.evaluate(() => window.__timers.quiet())
+  await page.waitForTimeout(QUIET_MS)
+  const after = await page.evaluate(() => window.__timers.activity())
+  const end = await memory(context, page)
   const last = counts.at(-1) ?? { page: 0, outliving: 0 }
   return {
     route: entry.route,
     way,
-    heapFirst,
-    heapLast,
+    heapFirst: first.heap,
+    heapLast: end.heap,
+    domFirst: first.dom,
+    domLast: end.dom,
+    after,
     pageTimersMax: Math.max(0, ...counts.map((c) => c.page)),
     pageTimersLast: last.page,
     outlivingLast: last.outliving,

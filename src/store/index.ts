@@ -65,13 +65,25 @@ function areaReady(area: string): Promise<void> {
   if (!ready) {
     const load = AREA_MODULES[`./modules/${area}.ts`]
     ready = load
-      ? load().then((loaded) => {
-          if (!store.hasModule(area)) store.registerModule(area, loaded.default)
-        })
+      ? load().then(
+          (loaded) => {
+            if (!store.hasModule(area)) store.registerModule(area, loaded.default)
+          },
+          (failure: unknown) => {
+            // a chunk that failed to arrive is fetched again by the next operation
+            areasReady.delete(area)
+            throw failure
+          },
+        )
       : Promise.resolve()
     areasReady.set(area, ready)
   }
   return ready
+}
+
+/** Loads areas' modules ahead of their first operation (all at once, none twice). */
+export function preloadAreas(areas: readonly string[]): Promise<void> {
+  return Promise.all(areas.map(areaReady)).then(() => undefined)
 }
 
 /** The store's own dispatch, for any name and payload, after the area's module is in place. */

@@ -1,4 +1,4 @@
-// Text filters shared by every template: amounts, dates, grouped amounts and prices.
+// Text filters of the templates (imported where used): amounts, dates, grouped amounts and prices.
 // Amounts are handled on their decimal text (big.js), never through binary multiplication.
 import Big from 'big.js'
 import { plainText, readDecimal } from './decimal'
@@ -106,6 +106,3 @@ export function roundUp(value: unknown): string {
   const text = v.toFixed(2, Big.roundHalfUp)
   return /^-0\.00$/.test(text) ? '0.00' : text
 }
-
-/** Every filter by its template name. */
-export const filters = { moneyFormat, dateFormat, dateFormatShort, toThousands, roundUp }

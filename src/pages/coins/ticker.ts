@@ -102,7 +102,9 @@ export function chartOption(series: readonly number[]) {
       splitNumber: 2,
       splitLine: { lineStyle: { type: 'dashed' as const } },
       axisTick: { inside: true },
-      axisLabel: { inside: true, formatter: '{value} %' },
+      // each label just above its dashed line, the top one just below it: no dashed line runs through
+      // a label and none leaves the plot
+      axisLabel: { inside: true, formatter: '{value} %', verticalAlign: 'bottom' as const, verticalAlignMaxLabel: 'top' as const },
     },
     series: [
       {
