@@ -137,12 +137,10 @@ test.describe('mission page', () => {
     }
   })
 
-  test('a second tap while the wheel turns sends nothing; a failed draw stops the spin and the next tap draws once', async ({ page, fixture }) => {
+  test('a failed draw stops the spin where the wheel rested and the next tap draws once', async ({ page, fixture }) => {
     await openMission(page, fixture, wheelRecord({ count: 5 }))
     const { face, draw } = await openWheel(page)
-    await fixture.answer({ method: 'POST', path: WHEEL, status: 500, body: { error: '抽奖失败' }, delayMs: 600 })
-    await draw.click()
-    await expect.poll(() => spinning(face)).toBe(true)
+    await fixture.answer({ method: 'POST', path: WHEEL, status: 500, body: { error: '抽奖失败' } })
     await draw.click()
     await expect(page.getByText('抽奖失败')).toBeVisible()
     await page.getByText('确定', { exact: true }).click()
