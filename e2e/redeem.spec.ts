@@ -240,6 +240,8 @@ test.describe('redemption records', () => {
 
   test('scrolling the props list asks only for the next props page', async ({ page, fixture }) => {
     await openSignedIn(page, '/pages/redeem/chipRecord')
+    // the page's own first list has left before the tab asks for the other
+    await expect.poll(() => searches(fixture, RECORDS)).toEqual(['goods_type=entity&page=1&per_page=20'])
     await page.getByText('道具兑换', { exact: true }).click()
     await expect(page.locator('[data-test=prop-record]')).toHaveCount(2)
     await expect(page.locator('[data-test=prop-record]').first()).toContainText('x3')
