@@ -240,14 +240,17 @@ test.describe('redemption records', () => {
 
   test('scrolling the props list asks only for the next props page', async ({ page, fixture }) => {
     await openSignedIn(page, '/pages/redeem/chipRecord')
-    // the page's own first list has left before the tab asks for the other
-    await expect.poll(() => searches(fixture, RECORDS)).toEqual(['goods_type=entity&page=1&per_page=20'])
     await page.getByText('道具兑换', { exact: true }).click()
     await expect(page.locator('[data-test=prop-record]')).toHaveCount(2)
     await expect(page.locator('[data-test=prop-record]').first()).toContainText('x3')
     await expect(page.locator('[data-test=prop-record]').first()).toContainText('-30碎片')
     await scrollToEnd(page.locator('[data-test=prop-list]'))
-    await expect.poll(() => searches(fixture, RECORDS)).toEqual([
+    // the page asks for both lists at once: they may arrive in either order
+    const inOrder = async () => {
+      const sent = await searches(fixture, RECORDS)
+      return [...sent.slice(0, 2).sort(), ...sent.slice(2)]
+    }
+    await expect.poll(inOrder).toEqual([
       'goods_type=entity&page=1&per_page=20',
       'goods_type=virtual&page=1&per_page=20',
       'goods_type=virtual&page=2&per_page=20',
