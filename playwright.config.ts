@@ -1,13 +1,16 @@
 import { defineConfig } from '@playwright/test'
 import { chromiumPath, E2E_APP_BASE, E2E_FIXTURE_BASE, E2E_WORKERS } from './scripts/env'
 
-// worker i serves on E2E_FIXTURE_BASE + i and E2E_APP_BASE + i (e2e/support.ts)
-if (Math.abs(E2E_FIXTURE_BASE - E2E_APP_BASE) < E2E_WORKERS) {
+// set bases: worker i serves on E2E_FIXTURE_BASE + i and E2E_APP_BASE + i (e2e/support.ts); else the run
+// takes free ports (scripts/e2ePorts.ts)
+const basesSet = !!(process.env.FIXTURE_PORT || process.env.APP_PORT)
+if (basesSet && Math.abs(E2E_FIXTURE_BASE - E2E_APP_BASE) < E2E_WORKERS) {
   throw new Error(`FIXTURE_PORT (${E2E_FIXTURE_BASE}) and APP_PORT (${E2E_APP_BASE}) must be at least ${E2E_WORKERS} apart, one port each per worker`)
 }
 
 export default defineConfig({
   testDir: 'e2e',
+  globalSetup: './scripts/e2ePorts.ts',
   fullyParallel: true,
   workers: E2E_WORKERS,
   retries: 0,

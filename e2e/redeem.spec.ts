@@ -245,7 +245,12 @@ test.describe('redemption records', () => {
     await expect(page.locator('[data-test=prop-record]').first()).toContainText('x3')
     await expect(page.locator('[data-test=prop-record]').first()).toContainText('-30碎片')
     await scrollToEnd(page.locator('[data-test=prop-list]'))
-    await expect.poll(() => searches(fixture, RECORDS)).toEqual([
+    // the page asks for both lists at once: they may arrive in either order
+    const inOrder = async () => {
+      const sent = await searches(fixture, RECORDS)
+      return [...sent.slice(0, 2).sort(), ...sent.slice(2)]
+    }
+    await expect.poll(inOrder).toEqual([
       'goods_type=entity&page=1&per_page=20',
       'goods_type=virtual&page=1&per_page=20',
       'goods_type=virtual&page=2&per_page=20',

@@ -30,14 +30,21 @@ async function layer(page: Page): Promise<'mask' | 'nothing' | { toast: string }
   })
 }
 
+/**
+ * The server's delays pass in real time while the page's clock stands: ten times the table's figures,
+ * so that the steps up to a call's `done` never outrun its answer on a busy machine.
+ */
+const REAL_TIME = 10
+
 async function play(page: Page, fixture: Fixture, steps: Step[]) {
   for (const step of steps) {
     if ('start' in step) {
+      const delayMs = step.delayMs * REAL_TIME
       if (step.drop) {
         // the browser itself sends a POST again when the server drops its connection: fail it here
-        await page.route(`**${PROBE}/${step.start}`, (route) => setTimeout(() => void route.abort('connectionfailed'), step.delayMs))
+        await page.route(`**${PROBE}/${step.start}`, (route) => setTimeout(() => void route.abort('connectionfailed'), delayMs))
       } else {
-        await fixture.answer({ method: 'POST', path: `${PROBE}/${step.start}`, delayMs: step.delayMs, status: 200, body: {} })
+        await fixture.answer({ method: 'POST', path: `${PROBE}/${step.start}`, delayMs, status: 200, body: {} })
       }
       await page.evaluate(
         ({ name, url }) => {

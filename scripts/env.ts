@@ -7,16 +7,23 @@ import { FIXTURE_CREDENTIAL } from '../fixture-server/credential'
 
 export const HOST = '127.0.0.1'
 
-/** Port bases of the end-to-end run: worker i serves its fixture server on base + i, its app on base + i. */
+/** Port bases of an end-to-end run that FIXTURE_PORT or APP_PORT set: worker i serves on base + i. */
 export const E2E_FIXTURE_BASE = Number(process.env.FIXTURE_PORT ?? 4500)
 export const E2E_APP_BASE = Number(process.env.APP_PORT ?? 4600)
+/** Else the free ports the run has taken (scripts/e2ePorts.ts): fixture then app, worker by worker. */
+const runPorts = process.env.E2E_PORTS?.split(',').map(Number)
 
 /** This Playwright worker's index, from 0; undefined outside an end-to-end worker. */
 export const WORKER_INDEX = process.env.TEST_PARALLEL_INDEX === undefined ? undefined : Number(process.env.TEST_PARALLEL_INDEX)
 
+function workerPort(index: number, app: boolean): number {
+  if (runPorts) return runPorts[2 * index + (app ? 1 : 0)]
+  return (app ? E2E_APP_BASE : E2E_FIXTURE_BASE) + index
+}
+
 /** Ports of this process: its worker's in an end-to-end run, else those of `npm start` and the scripts. */
-export const FIXTURE_PORT = WORKER_INDEX === undefined ? Number(process.env.FIXTURE_PORT ?? 4010) : E2E_FIXTURE_BASE + WORKER_INDEX
-export const APP_PORT = WORKER_INDEX === undefined ? Number(process.env.APP_PORT ?? 4173) : E2E_APP_BASE + WORKER_INDEX
+export const FIXTURE_PORT = WORKER_INDEX === undefined ? Number(process.env.FIXTURE_PORT ?? 4010) : workerPort(WORKER_INDEX, false)
+export const APP_PORT = WORKER_INDEX === undefined ? Number(process.env.APP_PORT ?? 4173) : workerPort(WORKER_INDEX, true)
 export const FIXTURE_URL = `http://${HOST}:${FIXTURE_PORT}`
 export const APP_URL = `http://${HOST}:${APP_PORT}`
 
