@@ -40,10 +40,10 @@ export async function openTab(page: Page, caption: '抽奖' | '商城' | '邀请
 export const INVITE = /#\/pages\/invite\/index/
 export const PERSONAL = /#\/pages\/personal\/index$/
 
-/** The platform's toast and whether it carries an icon. */
+/** The platform's toast and whether it carries an icon (a drawn picture, an image or the loading mark). */
 export function toast(page: Page) {
   const layer = page.locator('uni-toast')
-  return { layer, icon: layer.locator('.uni-toast__icon') }
+  return { layer, icon: layer.locator('svg, img, i') }
 }
 
 export async function expectToast(page: Page, text: string, { icon }: { icon: boolean }) {
