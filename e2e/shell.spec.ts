@@ -85,7 +85,7 @@ test.describe('sign-in page', () => {
     })
     await openApp(page, { signedIn: true })
     await expectHome(page)
-    await expect(page.locator('uni-page[data-page="pages/home/index"] .act')).toHaveCount(5)
+    await expect(page.locator('uni-page[data-page="pages/home/index"] [data-test="act-card"]')).toHaveCount(5)
     const calls = async () => (await fixture.requests()).map((r) => `${r.method} ${r.path}`).sort()
     const HOME_START = [
       'GET /app_user/v1/lottery_center/index',
@@ -94,6 +94,7 @@ test.describe('sign-in page', () => {
       'GET /app_user/v1/worker_times',
     ]
     await expect.poll(calls).toEqual(HOME_START)
+    // asserts that no further request follows within 500 ms
     await page.waitForTimeout(500)
     expect(await calls()).toEqual(HOME_START)
   })
@@ -103,6 +104,7 @@ test.describe('sign-in page', () => {
     page.on('request', (r) => fetched.push(new URL(r.url()).pathname))
     await openApp(page)
     await expect(page.getByText('微信登录', { exact: true })).toBeVisible()
+    // asserts that nothing of home is fetched within 500 ms
     await page.waitForTimeout(500)
     expect(fetched.filter((f) => /\/(pages-home-home|store-modules-lotteryCenter|store-modules-user)\./.test(f))).toEqual([])
   })
