@@ -2,7 +2,6 @@ import { createSSRApp } from 'vue'
 import App from './App.vue'
 import { store } from './store'
 // #ifdef H5
-import { mendPopupMouseClicks } from './platform/popupClicks'
 import { preloadSignedInStart } from './utils/startPreload'
 // #endif
 
@@ -24,7 +23,8 @@ export function createApp() {
   const app = createSSRApp(App)
   app.use(store)
   // #ifdef H5
-  mendPopupMouseClicks()
+  // the pop-up component comes with the pages that use it, not in the entry
+  void import('./platform/popupClicks').then((m) => m.mendPopupMouseClicks())
   preloadSignedInStart()
   if (__TEST_HOOKS__) (window as unknown as { __testHooks(): Promise<unknown> }).__testHooks = () => import('./testHooks').then((m) => m.hooks)
   // #endif
