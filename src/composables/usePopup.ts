@@ -8,9 +8,18 @@ export interface PopupHandle {
 
 export function usePopup() {
   const popup = ref<PopupHandle>()
+  let shown = false
   return {
     popup,
-    open: () => popup.value?.open(),
-    close: () => popup.value?.close(),
+    open: () => {
+      shown = true
+      popup.value?.open()
+    },
+    close: () => {
+      shown = false
+      popup.value?.close()
+    },
+    /** From `open` until `close`: a pop-up on its way out takes no second confirmation. */
+    isShown: () => shown,
   }
 }
