@@ -1,10 +1,8 @@
 // A uni-popup's handle: `<uni-popup ref="popup">` with `const { popup, open, close } = usePopup()`.
 import { ref } from 'vue'
+import type { PopupHandle } from '@/types/popup'
 
-export interface PopupHandle {
-  open(type?: string): void
-  close(): void
-}
+export type { PopupHandle }
 
 export function usePopup() {
   const popup = ref<PopupHandle>()
