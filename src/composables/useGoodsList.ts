@@ -5,7 +5,7 @@ import { onLoad, onShow } from '@dcloudio/uni-app'
 import { dispatch } from '@/store'
 import type { RecordId } from '@/types'
 import { openPage } from '@/utils/pageRoutes'
-import { categoryEntries, createGoodsList, type CategoryEntry, type GoodsList } from '@/pages/mall/goodsList'
+import { categoryEntries, createGoodsList, type CategoryEntry, type GoodsList } from '@/utils/goods'
 import type { Goods } from '@/types'
 
 export interface GoodsListPage {

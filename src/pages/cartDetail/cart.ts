@@ -1,8 +1,8 @@
 // The cart: rows with their two choice flags, the quantity bounds, select-all, the total and
 // the hand-over to the order confirmation.
 import type { Goods, PreOrderItem, ShoppingCart } from '@/types'
-import { goodsTotal } from '@/pages/mall/settleOrders'
-import { readGoodsList } from '@/pages/mall/goodsList'
+import { goodsTotal } from '@/utils/orderAmounts'
+import { readGoodsList } from '@/utils/goods'
 
 export type CartRow = ShoppingCart & { purchaseActive: boolean; deleteActive: boolean }
 export type CartFlag = 'purchaseActive' | 'deleteActive'

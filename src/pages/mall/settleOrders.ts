@@ -1,18 +1,14 @@
-// Order confirmation: its hand-over records read, the shown address, the amounts and the order
-// request of each path.
-import Big from 'big.js'
+// Order confirmation: its hand-over records read, the shown address and the order request of
+// each path.
 import type { CartOrderCreation, OrderCreation } from '@/api/goods'
 import type { GoodsStock, PreOrderItem, RedeemDetail, UserAddress } from '@/types'
-import { decimalOrZero, twoDecimalText } from '@/utils/decimal'
+import type { ItemLike } from '@/utils/orderAmounts'
 import { sourcesOf, type Sources } from '@/utils/payMode'
-import { countOf, idOf, listOf, numberOf, pictureOf, recordOf, textOf } from '@/utils/readRecord'
+import { countOf, idOf, listOf, pictureOf, recordOf, textOf } from '@/utils/readRecord'
 
 export type { PreOrderItem } from '@/types'
 
 export type AddressLike = Pick<UserAddress, 'id'> & Partial<Pick<UserAddress, 'default_address'>>
-
-export type ItemLike = Pick<PreOrderItem, 'id' | 'quantity'> &
-  Partial<Pick<PreOrderItem, 'type' | 'stockId'>> & { goods_stock?: Pick<GoodsStock, 'price'> }
 
 // a cart row's stock may come without its id: the price is what the page reads
 function readStock(value: unknown): GoodsStock | undefined {
@@ -72,44 +68,6 @@ export function readRedeemDetail(value: unknown): RedeemDetail | undefined {
 export function shownAddress<A extends AddressLike>(list: readonly A[] | undefined): A | undefined {
   if (!list || list.length === 0) return undefined
   return list.find((a) => Number(a.default_address) === 1) ?? list[list.length - 1]
-}
-
-function price(item: ItemLike): Big {
-  return decimalOrZero(item.goods_stock?.price ?? 0)
-}
-
-function lineSum(item: ItemLike): Big {
-  return price(item).times(numberOf(item.quantity))
-}
-
-/** One line's amount: its stock price times its quantity. */
-export function lineAmount(item: ItemLike): number {
-  return Number(lineSum(item))
-}
-
-/**
- * The goods total: each price read as a decimal number times its quantity, summed as doubles and
- * written with two decimals rounded from the exact double (1.005 × 1 gives "1.00").
- */
-export function goodsTotal(items: readonly ItemLike[]): string {
-  const sum = items.reduce((acc, item) => acc + Number(price(item)) * numberOf(item.quantity), 0)
-  return twoDecimalText(sum)
-}
-
-/** The member total (total × discount) rounded to two decimals, as a number. */
-export function memberTotal(total: string, discount: number): number {
-  return Number(new Big(total).times(discount).round(2, Big.roundHalfUp))
-}
-
-/** The member saving shown as a negative number: 10.00 → -0.5. */
-export function memberSaving(total: string, discount: number): number {
-  const saving = new Big(total).minus(memberTotal(total, discount)).round(2, Big.roundHalfUp)
-  return saving.eq(0) ? 0 : -Number(saving)
-}
-
-/** Amount in the bottom bar before `roundUp`: the member total for members, else the goods total. */
-export function payableAmount(total: string, member: boolean, discount: number): number {
-  return member ? Number(new Big(total).times(discount)) : Number(total)
 }
 
 export type OrderRequest =

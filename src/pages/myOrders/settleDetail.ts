@@ -192,11 +192,6 @@ export function redemptionTime(createdAt: unknown): string {
   return typeof createdAt === 'string' ? createdAt.slice(0, 19) : ''
 }
 
-/** The first two tags of a goods record; none when they are no list. */
-export function firstTags(tags: unknown): unknown[] {
-  return Array.isArray(tags) ? tags.slice(0, 2) : []
-}
-
 /** The first logistics step, when there is one. */
 export function firstStep(info: LogisticsInfo | undefined) {
   return Array.isArray(info?.details) ? info.details[0] : undefined

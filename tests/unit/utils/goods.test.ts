@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { categoryEntries, createGoodsList, readGoods, type GoodsQuery } from '@/pages/mall/goodsList'
+import { categoryEntries, createGoodsList, readGoods, type GoodsQuery } from '@/utils/goods'
 
 /** A goods source whose answers the test releases by hand, in any order. */
 function manualSource() {

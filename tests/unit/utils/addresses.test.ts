@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addressFields, fullAddress, readAddresses } from '@/pages/personal/address/addresses'
+import { addressFields, fullAddress, readAddresses } from '@/utils/addresses'
 
 const address = {
   id: 401,

@@ -1,4 +1,5 @@
-// The category choice and the paged goods list shared by the mall tab and the category page.
+// Goods as lists show them: the category choice and the paged goods list of the mall tab and the
+// category page, goods cards read from the wire, and a goods record's first tags.
 import { ref, type Ref } from 'vue'
 import type { CategoryFragment } from '@/api/goods'
 import type { Goods, GoodsCategory, RecordId } from '@/types'
@@ -42,6 +43,11 @@ export function readGoods(value: unknown): Goods | undefined {
 /** The goods cards of a list answer; entries that are no goods record are left out. */
 export function readGoodsList(answer: unknown): Goods[] {
   return listOf(answer, readGoods)
+}
+
+/** The first two tags of a goods record; none when they are no list. */
+export function firstTags(tags: unknown): unknown[] {
+  return Array.isArray(tags) ? tags.slice(0, 2) : []
 }
 
 export interface GoodsSource {
