@@ -29,7 +29,7 @@ test('every show loads the cart and the recommendations; rows come back unchosen
 
   await screen(page).getByText('全选', { exact: true }).click()
   await expect(screen(page).locator('[data-test="total"]')).toHaveText('￥707.80')
-  await row(page, 0).locator('[data-test="row-name"]').click()
+  await row(page, 0).locator('[data-test="item-name"]').click()
   await expect(page).toHaveURL(/#\/pages\/goodsDetail\/index\?id=101/)
   await goBackPages(page)
   await expect.poll(() => count(fixture, 'GET', `${V1}/shopping_carts`)).toBe(2)
@@ -123,7 +123,7 @@ test('each mode keeps its own flags; only the mark, "-" and "+" stay on the page
     await page.waitForTimeout(150)
     await expect(page, target).toHaveURL(/cartDetail/)
   }
-  for (const target of ['[data-test="row-picture"]', '[data-test="row-name"]', '[data-test="count"]']) {
+  for (const target of ['[data-test="item-picture"]', '[data-test="item-name"]', '[data-test="count"]']) {
     await row(page, 2).locator(target).click()
     await expect(page, target).toHaveURL(/#\/pages\/goodsDetail\/index\?id=103/)
     await goBackPages(page)

@@ -197,7 +197,7 @@ test('header, logistics line, facts and buttons follow the status', async ({ pag
     await openOnTop(page, DETAIL, { chooseType: String(id) })
     await expect(detail(page).getByText(title, { exact: true })).toBeVisible()
     await expect(detail(page).locator('[data-test="head-text"]')).toHaveText(text)
-    await expect(detail(page).locator('#detail-buttons .button')).toHaveText(buttons)
+    await expect(detail(page).locator('#detail-buttons [role=button]')).toHaveText(buttons)
     await expect(detail(page).locator('[data-test="facts"]')).toContainText('活动优惠-￥0')
     await page.goBack()
   }
