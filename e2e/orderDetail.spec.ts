@@ -264,7 +264,7 @@ test('a redemption record shows its header, logistics, address and card from the
     await expect(detail(page).locator('[data-test="redemption"]')).toContainText('数量：2份')
     await expect(detail(page).getByText('2026-03-01 08:09:10', { exact: true })).toBeVisible()
     await expect(detail(page).getByText('C20260301001')).toBeVisible()
-    await expect(detail(page).locator('[data-test="address"] .address-text'), label).toHaveText(address)
+    await expect(detail(page).locator('[data-test="address"] [data-test="address-text"]'), label).toHaveText(address)
     if (title) {
       await expect(detail(page).getByText(title, { exact: true })).toBeVisible()
       await expect(detail(page).locator('[data-test="logistics-line"]')).toContainText('已从 A&B 仓库 100% 发出 #1')
