@@ -144,14 +144,14 @@ export async function openOnTop(page: Page, url: string, query: Record<string, s
 /** The element of the page of `route` (given with or without its leading "/"). */
 export const pageOf = (page: Page, route: string) => page.locator(`uni-page[data-page="${route.replace(/^\//, '')}"]`)
 
-/** Taps the back arrow of the shown page's title bar. */
+/** Taps the shown page's back arrow: its title bar's, or the one the goods detail and the payment page draw themselves. */
 export async function tapBackArrow(page: Page) {
   await page.locator('[data-test="back"]:visible').click()
 }
 
 /** Home drawn and its opening mask lifted, so that taps reach it (also before a test holds the clock). */
 export async function expectHomeReady(page: Page) {
-  await expect(page).toHaveURL(/#\/pages\/home\/index/)
+  await expect(page).toHaveURL(HOME)
   // the mask comes with the page's first drawing
   await expect(page.locator('[data-test="home-coins"]')).toBeVisible()
   await expect(page.locator('[data-test="home-mask"]')).toHaveCount(0)
