@@ -1,8 +1,8 @@
 // Delivery addresses: the list, the hand-back to the order confirmation, deletion, the default
 // control and the add/edit form with its region picker.
 import type { Locator, Page } from '@playwright/test'
-import { backArrow, buyNow, insideScreen, LONG_NAMES, openMall, openOnTop, pageText, pastRightEdge, V1, watchProblems, WIDTHS, WRONG_SHAPES } from './mallSteps'
-import { expect, test, type Fixture } from './support'
+import { backArrow, buyNow, insideScreen, LONG_NAMES, openMall, pageText, pastRightEdge, WIDTHS, WRONG_SHAPES } from './mallSteps'
+import { expect, type Fixture, openOnTop, test, V1, watchProblems } from './support'
 
 const QINGMEI = '青梅酒 果味微醺 330ml'
 const cards = (page: Page) => page.locator('[data-test=address-card]')

@@ -1,12 +1,12 @@
 import type { Page } from '@playwright/test'
-import { AUTO, openPageOnTop, previewChoice, reopen, shown } from './missionSteps'
-import { expect, test, type Fixture } from './support'
+import { AUTO, reopen } from './missionSteps'
+import { expect, type Fixture, openSignedIn, pageOf, previewChoice, test } from './support'
 
 const ROUTE = 'pages/auto/index'
 const KINDS = ['gold_coin', 'entity_chip', 'exp_chip', 'equip_chip', 'skill_chip'] as const
 
 const checked = (page: Page, key: string) =>
-  shown(page, ROUTE)
+  pageOf(page, ROUTE)
     .locator(`[data-test="switch-${key}"] .uni-switch-input`)
     .evaluate((el) => el.classList.contains('uni-switch-input-checked'))
 
@@ -18,13 +18,13 @@ async function switchStates(page: Page) {
 
 async function openAuto(page: Page, fixture: Fixture, record?: Record<string, unknown>) {
   if (record) await fixture.answer({ method: 'GET', path: AUTO, body: record })
-  const auto = await openPageOnTop(page, ROUTE)
+  const auto = await openSignedIn(page, { route: ROUTE })
   await expect(auto.getByText('委托管理')).toBeVisible()
   await expect.poll(async () => (await fixture.requests({ method: 'GET', path: AUTO })).length).toBeGreaterThan(0)
   return auto
 }
 
-const doll = (page: Page) => shown(page, ROUTE).locator('[data-test="ad-doll"]')
+const doll = (page: Page) => pageOf(page, ROUTE).locator('[data-test="ad-doll"]')
 
 test.describe('automatic exploration', () => {
   test('shows the server’s flags on the switches, a missing flag off', async ({ page, fixture }) => {
@@ -43,7 +43,7 @@ test.describe('automatic exploration', () => {
     await openAuto(page, fixture, { all: true, gold_coin: true })
     await expect.poll(() => checked(page, 'gold_coin')).toBe(true)
     const look = (key: string) =>
-      shown(page, ROUTE)
+      pageOf(page, ROUTE)
         .locator(`[data-test="switch-${key}"] .uni-switch-input`)
         .evaluate((el) => ({ colour: getComputedStyle(el).backgroundColor, opacity: getComputedStyle(el).opacity }))
     for (const key of ['all', 'gold_coin']) expect(await look(key), key).toEqual({ colour: 'rgb(86, 105, 255)', opacity: '1' })

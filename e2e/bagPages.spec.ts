@@ -1,8 +1,8 @@
 // The older bag pages (recovery, records, coin exchange, coin gift, prize fragments) and the older
 // trading pages, which no control of the app opens.
 import type { Page } from '@playwright/test'
-import { bodies, openOnTop, openSignedIn, V1 } from './tradeSteps'
-import { expect, openApp, test, type Fixture } from './support'
+import { bodies } from './tradeSteps'
+import { expect, type Fixture, openOnTop, openSignedIn, test, V1 } from './support'
 
 const BASE_INFO = `${V1}/users/base_info`
 const SERVICE = `${V1}/ticket_record/tickets_service_charge/`
@@ -15,8 +15,7 @@ const callsSince = async (fixture: Fixture, from: number) => (await fixture.requ
 
 /** Signed in on the home page once its four requests have been answered; the count of requests so far. */
 async function homeSettled(page: Page, fixture: Fixture): Promise<number> {
-  await openApp(page, { signedIn: true })
-  await expect(page).toHaveURL(/#\/pages\/home\/index/)
+  await openSignedIn(page)
   await expect.poll(async () => (await fixture.requests({ path: `${V1}/users/index_messages` })).length).toBe(1)
   return fixture.settled()
 }
@@ -27,7 +26,7 @@ test.describe('older coin exchange', () => {
       { method: 'GET', path: BASE_INFO, delayMs: 1500, body: { id: 1, ticket: { count: 123.7 } } },
       { method: 'GET', path: SERVICE, body: { service_ratio: 0.1, average_price: 0.0125 }, times: 5 },
     ])
-    await openSignedIn(page, '/pages/personal/bag/exchange/index')
+    await openSignedIn(page, { route: '/pages/personal/bag/exchange/index' })
     await page.getByText('全部', { exact: true }).click()
     await expect(input(page, 'exchange-count')).toHaveValue('')
     expect(await fixture.requests({ path: SERVICE })).toEqual([])
@@ -62,7 +61,7 @@ test.describe('older coin exchange', () => {
 
 test.describe('older coin gift', () => {
   const openGift = async (page: Page, count: string, cardNo: string) => {
-    await openSignedIn(page, '/pages/personal/bag/gift/index')
+    await openSignedIn(page, { route: '/pages/personal/bag/gift/index' })
     await input(page, 'gift-count').fill(count)
     await input(page, 'gift-id').fill(cardNo)
   }
@@ -113,7 +112,7 @@ test.describe('older coin gift', () => {
 test.describe('bag records and samples', () => {
   test('the recovery tab lists withdrawals from page 1 on every show; the gift tab stays empty', async ({ page, fixture }) => {
     await fixture.answer({ method: 'GET', path: `${V1}/users/withdraw_requests_record`, body: [{ gateway: 'cash', amount: 12.5, created_at: '2026-12-24T09:15:42.000+08:00' }] })
-    await openSignedIn(page, '/pages/personal/bag/log/index')
+    await openSignedIn(page, { route: '/pages/personal/bag/log/index' })
     const card = page.locator('[data-test=bag-log-card]')
     await expect(card).toHaveCount(1)
     await expect(card).toContainText('+12.5')

@@ -2,8 +2,7 @@
 import fs from 'node:fs'
 import type { Download, Locator, Page } from '@playwright/test'
 import jsQR from 'jsqr'
-import { choosePreview, openAccountPage, V1, type Who } from './accountSteps'
-import { expect, test, type Fixture } from './support'
+import { choosePreview, expect, type Fixture, openSignedIn, test, type User, V1 } from './support'
 
 const CARD = '/pages/personal/card/index'
 const LINK = 'https://invite.example.com/s/100200392?from=card&t=a%2Fb'
@@ -68,9 +67,9 @@ function averageColour(p: Pixels): [number, number, number] {
 
 const canvasPicture = (qr: Locator) => qr.locator('canvas').evaluate((c: HTMLCanvasElement) => c.toDataURL('image/png'))
 
-async function openCard(page: Page, who: Who, fixture: Fixture) {
+async function openCard(page: Page, who: User, fixture: Fixture) {
   await fixture.answer({ method: 'GET', path: `${V1}/friend_center/share_links`, body: { url: LINK } })
-  await openAccountPage(page, CARD, { who })
+  await openSignedIn(page, { route: CARD, user: who })
   await expect(page.getByText('个人名片', { exact: true })).toBeVisible()
 }
 

@@ -1,16 +1,16 @@
 // Cart: loads per show, quantity bounds and bodies, totals, choosing, deleting, ordering, the empty cart.
 import type { Page } from '@playwright/test'
-import { current, goBackPages, openSignedIn, swipeLeft, V1 } from './mallExtrasSteps'
-import { expect, test, watchAnswers, type Fixture } from './support'
+import { swipeLeft } from './mallExtrasSteps'
+import { expect, type Fixture, openSignedIn, pageOf, test, V1, watchAnswers } from './support'
 
 const ROUTE = '/pages/cartDetail/index'
-const screen = (page: Page) => current(page, ROUTE)
+const screen = (page: Page) => pageOf(page, ROUTE)
 const rows = (page: Page) => screen(page).locator('[data-test="cart-row"]')
 const row = (page: Page, i: number) => rows(page).nth(i)
 const count = async (fixture: Fixture, method: string, path: string | RegExp) => (await fixture.requests({ method, path })).length
 
 async function openCart(page: Page) {
-  await openSignedIn(page, ROUTE)
+  await openSignedIn(page, { route: ROUTE })
   await expect(rows(page)).toHaveCount(3)
 }
 
@@ -31,7 +31,7 @@ test('every show loads the cart and the recommendations; rows come back unchosen
   await expect(screen(page).locator('[data-test="total"]')).toHaveText('￥707.80')
   await row(page, 0).locator('[data-test="item-name"]').click()
   await expect(page).toHaveURL(/#\/pages\/goodsDetail\/index\?id=101/)
-  await goBackPages(page)
+  await page.goBack()
   await expect.poll(() => count(fixture, 'GET', `${V1}/shopping_carts`)).toBe(2)
   expect(await count(fixture, 'GET', `${V1}/goods/recommend`)).toBe(2)
   await expect(screen(page).locator('[data-test="total"]')).toHaveText('￥0.00')
@@ -86,7 +86,7 @@ test('totals add decimals exactly; 全选 twice chooses all, then none; a row wi
     path: `${V1}/shopping_carts`,
     body: [cartRow(1, 3, 0.1, 9), cartRow(2, 1, '0.2', 9), { id: 3, quantity: 1, goods: { id: '3', name: '无规格' } }],
   })
-  await openSignedIn(page, ROUTE)
+  await openSignedIn(page, { route: ROUTE })
   await expect(rows(page)).toHaveCount(3)
   await expect(row(page, 0).locator('[data-test="row-amount"]')).toHaveText('￥0.30')
   await expect(row(page, 2).locator('[data-test="row-amount"]')).toHaveText('￥0.00')
@@ -126,7 +126,7 @@ test('each mode keeps its own flags; only the mark, "-" and "+" stay on the page
   for (const target of ['[data-test="item-picture"]', '[data-test="item-name"]', '[data-test="count"]']) {
     await row(page, 2).locator(target).click()
     await expect(page, target).toHaveURL(/#\/pages\/goodsDetail\/index\?id=103/)
-    await goBackPages(page)
+    await page.goBack()
   }
 })
 
@@ -190,7 +190,7 @@ test('去结算 hands the chosen rows over in cart order; the confirmation order
     [301, 'cart', 2],
     [302, 'cart', 1],
   ])
-  await current(page, '/pages/mall/settleOrders').getByText('提交订单').click()
+  await pageOf(page, '/pages/mall/settleOrders').getByText('提交订单').click()
   await expect.poll(async () => (await fixture.requests({ method: 'POST', path: `${V1}/orders/shopping_carts` })).length).toBe(1)
   const [order] = await fixture.requests({ method: 'POST', path: `${V1}/orders/shopping_carts` })
   expect(order.body).toMatchObject({ shopping_cart_ids: [301, 302] })
@@ -198,7 +198,7 @@ test('去结算 hands the chosen rows over in cart order; the confirmation order
 
 test('a cart answer that is no list shows the empty cart with its recommendations', async ({ page, fixture }) => {
   await fixture.answer({ method: 'GET', path: `${V1}/shopping_carts`, body: { error: 'oops' } })
-  await openSignedIn(page, ROUTE)
+  await openSignedIn(page, { route: ROUTE })
   await expect(screen(page).getByText('您的购物车空空如也~')).toBeVisible()
   await expect(screen(page).locator('[data-test="goods-card"]').first()).toBeVisible()
   await expect(screen(page).getByText('编辑', { exact: true })).toHaveCount(0)
@@ -206,7 +206,7 @@ test('a cart answer that is no list shows the empty cart with its recommendation
 
 test('the cart total and the confirmation’s goods total round from the exact double: 1.005 × 1 is 1.00', async ({ page, fixture }) => {
   await fixture.answer({ method: 'GET', path: `${V1}/shopping_carts`, body: [cartRow(301, 1, '1.005', 9), cartRow(302, 1, 2.675, 9)] })
-  await openSignedIn(page, ROUTE)
+  await openSignedIn(page, { route: ROUTE })
   await expect(rows(page)).toHaveCount(2)
   const total = screen(page).locator('[data-test="total"]')
   for (const [i, shown] of [
@@ -220,6 +220,6 @@ test('the cart total and the confirmation’s goods total round from the exact d
   await expect(total).toHaveText('￥2.67')
   await row(page, 0).locator('[data-test="row-mark"]').click()
   await screen(page).getByText('去结算').click()
-  const confirmation = current(page, '/pages/mall/settleOrders')
+  const confirmation = pageOf(page, '/pages/mall/settleOrders')
   await expect(confirmation.locator('[data-test="amount-row"]').first()).toHaveText(/商品金额\s*￥3\.68/)
 })

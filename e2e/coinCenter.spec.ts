@@ -1,6 +1,6 @@
 // The gold-coin center: one load, the ticking price and worth, the rises and the chart.
-import { test, expect } from './support'
-import { back, CENTER, liveIntervals, openCenter, openHome, P, pageOf, rolling, trackIntervals } from './coinSteps'
+import { CENTER, liveIntervals, openCenter, P, rolling, trackIntervals } from './coinSteps'
+import { expect, openSignedIn, pageOf, test } from './support'
 import type { Page } from '@playwright/test'
 
 const CENTER_ROUTE = '/pages/coins/index'
@@ -31,12 +31,12 @@ const chartInk = (page: Page) =>
 test.describe('gold-coin center', () => {
   test('loads once when opened and not again on return', async ({ page, fixture }) => {
     await fixture.answer({ method: 'GET', path: P.center, body: CENTER })
-    await openHome(page)
+    await openSignedIn(page, { homeReady: true })
     await openCenter(page)
     await expect(center(page).getByText('我的金币数量:100')).toBeVisible()
     await center(page).getByText('赠送', { exact: true }).click()
     await expect(page).toHaveURL(/pages\/coins\/gift\/index/)
-    await back(page)
+    await page.goBack()
     await expect(page).toHaveURL(/pages\/coins\/index/)
     // asserts that the way back asks for the center no second time within 300 ms
     await page.waitForTimeout(300)
@@ -62,7 +62,7 @@ test.describe('gold-coin center', () => {
     test(`price course: ${c.name}`, async ({ page, fixture }) => {
       await fixture.answer({ method: 'GET', path: P.center, body: { ...CENTER, chart: c.chart } })
       await page.clock.install({ time: new Date(at(c.time).getTime() - 120_000) })
-      await openHome(page)
+      await openSignedIn(page, { homeReady: true })
       await page.clock.pauseAt(at(c.time))
       await openCenter(page)
       await expect(price(page)).toHaveAttribute('data-num', c.prices[0])
@@ -86,7 +86,7 @@ test.describe('gold-coin center', () => {
       await chartDrawn
       await route.continue()
     })
-    await openHome(page)
+    await openSignedIn(page, { homeReady: true })
     const before = await liveIntervals(page)
     await openCenter(page)
     // before the record: the two starting values, drawn once
@@ -109,7 +109,7 @@ test.describe('gold-coin center', () => {
     await expect(chart(page)).toHaveAttribute('data-draws', '2')
     expect(await liveIntervals(page)).toBe(before + 1)
 
-    await back(page)
+    await page.goBack()
     await expect(page).toHaveURL(/pages\/home\/index/)
     await page.clock.runFor(3000)
     expect(await liveIntervals(page)).toBe(before)
@@ -123,7 +123,7 @@ test.describe('gold-coin center', () => {
       await chartArrives
       await route.continue()
     })
-    await openHome(page)
+    await openSignedIn(page, { homeReady: true })
     await openCenter(page)
     await expect(price(page)).toHaveAttribute('data-num', /^0\.0100\d{10}$/)
     await expect(worth(page)).toHaveAttribute('data-num', /^1\.0\d$/)
@@ -141,7 +141,7 @@ test.describe('gold-coin center', () => {
     await page.clock.install({ time: at('10:00:00') })
     await trackIntervals(page)
     await fixture.answer({ method: 'GET', path: P.center, status: 500, body: { error: { message: '服务繁忙' } } })
-    await openHome(page)
+    await openSignedIn(page, { homeReady: true })
     const before = await liveIntervals(page)
     await openCenter(page)
     await expect(page.getByText('服务繁忙')).toBeVisible()

@@ -1,7 +1,7 @@
 // The coin exchange: quotes, "全部", the display-only conditions, the exchange and its records.
 import type { Page } from '@playwright/test'
-import { test, expect } from './support'
-import { openFromHome, openRoute, P, pageOf, rows, scrollToEnd } from './coinSteps'
+import { P, rows } from './coinSteps'
+import { expect, openOnTop, openSignedIn, pageOf, scrollToEnd, test } from './support'
 
 const ROUTE = '/pages/coins/exchange/index'
 const RECORDS = '/pages/exchangeRecord/index'
@@ -23,7 +23,7 @@ test.describe('coin exchange', () => {
       await fixture.answer({ method: 'GET', path: P.service, body: { average_price: q.price, service_ratio: q.ratio } })
       // the fixture refuses an exchange below the minimum; here the server takes it
       if (q.minimum === 'false') await fixture.answer({ method: 'PUT', path: P.exchange, body: {} })
-      await openFromHome(page, ROUTE)
+      await openSignedIn(page, { route: ROUTE, homeReady: true })
       await countField(page).fill(q.count)
       await expect(value(page)).toHaveText(`兑换可得价值为${q.value}元`)
       await expect(condition(page, '单次最少兑换额度为0.3元')).toHaveAttribute('data-met', q.minimum)
@@ -36,7 +36,7 @@ test.describe('coin exchange', () => {
 
   test('the legal-name line follows real_name; the verification line shows met', async ({ page, fixture }) => {
     await fixture.answer({ method: 'GET', path: P.baseInfo, body: { id: 1, real_name: '', gold_coin: 12.9 } })
-    await openFromHome(page, ROUTE)
+    await openSignedIn(page, { route: ROUTE, homeReady: true })
     await expect(exchangePage(page).locator('[data-test="exchange-own"]')).toHaveText('当前拥有金币数量：12.9个')
     await expect(condition(page, '真实姓名')).toHaveAttribute('data-met', 'false')
     await expect(condition(page, '账号已经通过实名认证')).toHaveAttribute('data-met', 'true')
@@ -44,7 +44,7 @@ test.describe('coin exchange', () => {
 
   test('"全部" with 12.9 coins quotes 12; emptying the field shows 0.00', async ({ page, fixture }) => {
     await fixture.answer({ method: 'GET', path: P.baseInfo, body: { id: 1, real_name: '张三', gold_coin: 12.9 } })
-    await openFromHome(page, ROUTE)
+    await openSignedIn(page, { route: ROUTE, homeReady: true })
     await expect(exchangePage(page).locator('[data-test="exchange-own"]')).toHaveText('当前拥有金币数量：12.9个')
     await exchangePage(page).getByText('全部', { exact: true }).click()
     await expect(countField(page)).toHaveValue('12')
@@ -56,7 +56,7 @@ test.describe('coin exchange', () => {
 
   test('"全部" before the balance has arrived does nothing', async ({ page, fixture }) => {
     await fixture.answer({ method: 'GET', path: P.baseInfo, body: { id: 1, gold_coin: 12.9 }, delayMs: 3000 })
-    await openFromHome(page, ROUTE)
+    await openSignedIn(page, { route: ROUTE, homeReady: true })
     await exchangePage(page).getByText('全部', { exact: true }).click()
     // asserts that the tap fills in nothing within 300 ms
     await page.waitForTimeout(300)
@@ -65,7 +65,7 @@ test.describe('coin exchange', () => {
   })
 
   test('the new balance shows after an exchange', async ({ page }) => {
-    await openFromHome(page, ROUTE)
+    await openSignedIn(page, { route: ROUTE, homeReady: true })
     const own = exchangePage(page).locator('[data-test="exchange-own"]')
     await expect(own).toHaveText('当前拥有金币数量：1288.56个')
     await countField(page).fill('100')
@@ -75,7 +75,7 @@ test.describe('coin exchange', () => {
   })
 
   test('the balance is read again after the exchange has answered; a double tap sends one exchange', async ({ page, fixture }) => {
-    await openFromHome(page, ROUTE)
+    await openSignedIn(page, { route: ROUTE, homeReady: true })
     await expect(exchangePage(page).locator('[data-test="exchange-own"]')).toContainText('1288.56')
     await fixture.answer({ method: 'PUT', path: P.exchange, body: {}, delayMs: 500 })
     await countField(page).fill('100')
@@ -93,7 +93,7 @@ test.describe('coin exchange', () => {
   })
 
   test('a count of 0 is refused without a request', async ({ page, fixture }) => {
-    await openFromHome(page, ROUTE)
+    await openSignedIn(page, { route: ROUTE, homeReady: true })
     await exchangeButton(page).click()
     await expect(page.getByText('请输入正确的兑换数量')).toBeVisible()
     expect(await exchanges(fixture)).toEqual([])
@@ -110,7 +110,7 @@ test.describe('exchange records', () => {
       { method: 'GET', path: P.exchange, body: rows(5, record, 40) },
       { method: 'GET', path: P.exchange, body: [] },
     ])
-    await openFromHome(page, ROUTE)
+    await openSignedIn(page, { route: ROUTE, homeReady: true })
     await exchangePage(page).getByText('记录', { exact: true }).click()
     await expect(page).toHaveURL(/pages\/exchangeRecord\/index/)
     const log = pageOf(page, RECORDS)
@@ -127,7 +127,7 @@ test.describe('exchange records', () => {
     await expect(log.getByText('没有更多数据了')).toBeVisible()
     expect((await fixture.requests({ path: P.exchange })).map((r) => r.query.page)).toEqual(['1', '2', '3', '4'])
 
-    await openRoute(page, '/pages/coins/rules/index')
+    await openOnTop(page, '/pages/coins/rules/index')
     await page.goBack()
     await expect(page).toHaveURL(/pages\/exchangeRecord\/index/)
     await expect.poll(async () => (await fixture.requests({ path: P.exchange })).map((r) => r.query.page)).toEqual(['1', '2', '3', '4', '1'])
@@ -135,7 +135,7 @@ test.describe('exchange records', () => {
 
   test('no records show the empty state', async ({ page, fixture }) => {
     await fixture.answer({ method: 'GET', path: P.exchange, body: [] })
-    await openFromHome(page, RECORDS)
+    await openSignedIn(page, { route: RECORDS, homeReady: true })
     await expect(pageOf(page, RECORDS).getByText('暂无相关记录')).toBeVisible()
   })
 })

@@ -1,8 +1,8 @@
 // The coin gift: validation, fee quotes, the recipient for the number typed, and the transfer one
 // second after the confirmation.
 import type { Page } from '@playwright/test'
-import { test, expect } from './support'
-import { back, openFromHome, P, pageOf, RECIPIENT } from './coinSteps'
+import { P, RECIPIENT } from './coinSteps'
+import { expect, openSignedIn, pageOf, test } from './support'
 
 const ROUTE = '/pages/coins/gift/index'
 const T0 = new Date('2026-12-26T10:00:00+08:00')
@@ -40,7 +40,7 @@ test.describe('coin gift', () => {
   ]
   for (const c of cases) {
     test(`"赠送" with ${c.name} shows "${c.toast}"`, async ({ page }) => {
-      await openFromHome(page, ROUTE)
+      await openSignedIn(page, { route: ROUTE, homeReady: true })
       await idField(page).fill(c.id)
       if (c.count) await countField(page).fill(c.count)
       await giveButton(page).click()
@@ -50,7 +50,7 @@ test.describe('coin gift', () => {
   }
 
   test('an ID of 8 digits looks nobody up; 9 digits do', async ({ page, fixture }) => {
-    await openFromHome(page, ROUTE)
+    await openSignedIn(page, { route: ROUTE, homeReady: true })
     await idField(page).fill('10020030')
     // asserts that an ID of 8 digits looks nobody up within 300 ms
     await page.waitForTimeout(300)
@@ -62,7 +62,7 @@ test.describe('coin gift', () => {
 
   test('a fee quote per count keystroke', async ({ page, fixture }) => {
     await fixture.answer({ method: 'GET', path: P.service, body: { service_ratio: 0.1, average_price: 0.012 }, times: 5 })
-    await openFromHome(page, ROUTE)
+    await openSignedIn(page, { route: ROUTE, homeReady: true })
     const fee = gift(page).locator('[data-test="gift-fee"]')
     for (const [count, charge, total] of [['5', '1', '6'], ['30', '3', '33']]) {
       await countField(page).fill(count)
@@ -78,7 +78,7 @@ test.describe('coin gift', () => {
 
   test('a double tap sends one transfer 1000 ms later; after it all is emptied and the balance reloaded', async ({ page, fixture }) => {
     await page.clock.install({ time: T0 })
-    await openFromHome(page, ROUTE)
+    await openSignedIn(page, { route: ROUTE, homeReady: true })
     await confirmOpen(page)
     await page.clock.pauseAt(new Date(T0.getTime() + 60_000))
     const baseBefore = (await fixture.requests({ path: P.baseInfo })).length
@@ -104,10 +104,10 @@ test.describe('coin gift', () => {
 
   test('a transfer confirmed just before leaving is still sent', async ({ page, fixture }) => {
     await page.clock.install({ time: T0 })
-    await openFromHome(page, ROUTE)
+    await openSignedIn(page, { route: ROUTE, homeReady: true })
     await confirmOpen(page)
     await pop(page).getByText('确认赠送', { exact: true }).click()
-    await back(page)
+    await page.goBack()
     await expect(page).toHaveURL(/pages\/home\/index/)
     await page.clock.runFor(1100)
     await expect(page.getByText('赠送成功')).toBeVisible()
@@ -116,7 +116,7 @@ test.describe('coin gift', () => {
 
   test('closing by the mask keeps the fields; a failed transfer keeps the pop-up open', async ({ page, fixture }) => {
     await page.clock.install({ time: T0 })
-    await openFromHome(page, ROUTE)
+    await openSignedIn(page, { route: ROUTE, homeReady: true })
     await confirmOpen(page, '30')
     await closeByMask(page)
     await expect(idField(page)).toHaveValue(RECIPIENT.card_no)
@@ -141,7 +141,7 @@ test.describe('coin gift', () => {
   for (const l of lookups) {
     test(`with a look-up ${l.name}, "确认赠送" sends nothing and asks for a correct ID`, async ({ page, fixture }) => {
       await page.clock.install({ time: T0 })
-      await openFromHome(page, ROUTE)
+      await openSignedIn(page, { route: ROUTE, homeReady: true })
       await fixture.answer({ method: 'GET', path: P.giftUser, ...l.answer })
       await idField(page).fill(RECIPIENT.card_no)
       await countField(page).fill('5')
@@ -157,7 +157,7 @@ test.describe('coin gift', () => {
 
   test('a change of the ID clears the recipient; an edit during the delay does not change the transfer', async ({ page, fixture }) => {
     await page.clock.install({ time: T0 })
-    await openFromHome(page, ROUTE)
+    await openSignedIn(page, { route: ROUTE, homeReady: true })
     await idField(page).fill(RECIPIENT.card_no)
     await expect(gift(page).locator('[data-test="gift-recipient"]')).toBeVisible()
     await idField(page).fill('10020030')

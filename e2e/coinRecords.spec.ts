@@ -1,7 +1,7 @@
 // Coin records: four tabs, one page number, each tap starting its tab again from page 1.
 import type { Page } from '@playwright/test'
-import { test, expect } from './support'
-import { openFromHome, P, pageOf, rows, scrollToEnd } from './coinSteps'
+import { P, rows } from './coinSteps'
+import { expect, openSignedIn, pageOf, scrollToEnd, test } from './support'
 
 const ROUTE = '/pages/coins/record/index'
 const TIME = '2026-12-26T10:00:00+08:00'
@@ -53,7 +53,7 @@ test.describe('coin records', () => {
   for (const t of tabs) {
     test(`${t.tab}: its request and its rows`, async ({ page, fixture }) => {
       await fixture.answer({ method: 'GET', path: t.path, body: t.body })
-      await openFromHome(page, ROUTE)
+      await openSignedIn(page, { route: ROUTE, homeReady: true })
       if (t.tab !== '每日统计') await tab(page, t.tab).click()
       for (const text of t.shows) await expect(list(page).getByText(text, { exact: true }).first()).toBeVisible()
       await expect(list(page).getByText('没有更多数据了')).toBeVisible()
@@ -64,13 +64,13 @@ test.describe('coin records', () => {
 
   test('an empty tab shows the empty state without the closing line', async ({ page, fixture }) => {
     await fixture.answer({ method: 'GET', path: P.statistics, body: [] })
-    await openFromHome(page, ROUTE)
+    await openSignedIn(page, { route: ROUTE, homeReady: true })
     await expect(list(page).getByText('暂无相关内容')).toBeVisible()
     await expect(list(page).getByText('没有更多数据了')).toHaveCount(0)
   })
 
   test('the daily statistics do not page', async ({ page, fixture }) => {
-    await openFromHome(page, ROUTE)
+    await openSignedIn(page, { route: ROUTE, homeReady: true })
     await expect(list(page).getByText('累计收入').first()).toBeVisible()
     await scrollToEnd(list(page))
     // asserts that the end of the list asks for nothing within 400 ms
@@ -84,7 +84,7 @@ test.describe('coin records', () => {
       { method: 'GET', path: P.operating, body: rows(20, movement, 20) },
       { method: 'GET', path: P.operating, body: rows(5, movement, 50) },
     ])
-    await openFromHome(page, ROUTE)
+    await openSignedIn(page, { route: ROUTE, homeReady: true })
     await tab(page, '使用记录').click()
     await expect(records(page).locator('[data-test="record-row"]')).toHaveCount(20)
     await scrollToEnd(list(page))

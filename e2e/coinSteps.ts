@@ -1,11 +1,6 @@
 // Steps shared by the gold-coin, diamond and wallet tests.
 import type { Locator, Page } from '@playwright/test'
-import { expect, expectHomeReady, openApp } from './support'
-import { openOnTop } from './mallSteps'
-
-export { openOnTop, scrollToEnd } from './mallSteps'
-
-export const V1 = '/app_user/v1'
+import { expect, pageOf, V1 } from './support'
 export const P = {
   center: `${V1}/lottery_center/ticket_page`,
   baseInfo: `${V1}/users/base_info`,
@@ -42,39 +37,14 @@ export const CENTER = {
   none_use_gold_coin: 870427700,
 }
 
-/** Signed in, on home, its mask lifted. */
-export async function openHome(page: Page) {
-  await openApp(page, { signedIn: true })
-  await expectHomeReady(page)
-}
-
-/** `route` opened on top of the current page. */
-export async function openRoute(page: Page, route: string) {
-  await openOnTop(page, route)
-  await expect(page).toHaveURL(new RegExp(`#${route}`))
-}
-
 /** From home, by the coin pill (a real page-stack move, so that going back closes the center). */
 export async function openCenter(page: Page) {
   await pageOf(page, '/pages/home/index').getByText('金币', { exact: true }).click()
   await expect(page).toHaveURL(/#\/pages\/coins\/index/)
 }
 
-/** Signed in, on home, then `route` opened on top. */
-export async function openFromHome(page: Page, route: string) {
-  await openHome(page)
-  await openRoute(page, route)
-}
-
-export const pageOf = (page: Page, route: string) => page.locator(`uni-page[data-page="${route.replace(/^\//, '')}"]`)
-
 /** The text an animated number shows. */
 export const rolling = (scope: Locator) => scope.locator('[data-test="rolling-number"]')
-
-/** The system back action. */
-export async function back(page: Page) {
-  await page.goBack()
-}
 
 /**
  * Counts the page's live repeating timers (call after `page.clock.install`, before the app opens):

@@ -1,7 +1,7 @@
 // Diamonds: the balance read once per opening; the log's two lists reloaded on every show.
 import type { Page } from '@playwright/test'
-import { test, expect } from './support'
-import { openHome, openRoute, P, pageOf, rows, scrollToEnd } from './coinSteps'
+import { P, rows } from './coinSteps'
+import { expect, openOnTop, openSignedIn, pageOf, scrollToEnd, test } from './support'
 
 const DIAMOND = '/pages/personal/myDiamond/index'
 const LOG = '/pages/personal/myDiamond/diamondLog/index'
@@ -12,7 +12,7 @@ const TIME = '2026-12-26T10:00:00+08:00'
 test.describe('diamonds', () => {
   test('the balance once per opening; "记录" opens the log', async ({ page, fixture }) => {
     await fixture.answer({ method: 'GET', path: P.baseInfo, body: { id: 1, diamond: 356 }, times: 3 })
-    await openHome(page)
+    await openSignedIn(page, { homeReady: true })
     const base = (await fixture.requests({ path: P.baseInfo })).length
     await pageOf(page, '/pages/home/index').getByText('钻石', { exact: true }).click()
     await expect(pageOf(page, DIAMOND).locator('[data-test="diamond-count"]')).toHaveText('356')
@@ -37,8 +37,8 @@ test.describe('diamonds', () => {
         ],
       },
     ])
-    await openHome(page)
-    await openRoute(page, LOG)
+    await openSignedIn(page, { homeReady: true })
+    await openOnTop(page, LOG)
     for (const text of ['累计获得', '+30', '10', '20', '2026-12-26']) await expect(list(page).getByText(text, { exact: true })).toBeVisible()
     const sent = (await fixture.requests()).length
     await log(page).getByText('钻石奖励', { exact: true }).click()
@@ -51,8 +51,8 @@ test.describe('diamonds', () => {
 
   test('an empty statistics answer shows the empty state while rewards still show', async ({ page, fixture }) => {
     await fixture.answer({ method: 'GET', path: P.diamondStatistics, body: [] })
-    await openHome(page)
-    await openRoute(page, LOG)
+    await openSignedIn(page, { homeReady: true })
+    await openOnTop(page, LOG)
     await expect(list(page).getByText('暂无相关内容')).toBeVisible()
     await log(page).getByText('钻石奖励', { exact: true }).click()
     await expect(log(page).locator('[data-test="record-row"]').first()).toBeVisible()
@@ -65,8 +65,8 @@ test.describe('diamonds', () => {
       { method: 'GET', path: P.diamondRewards, body: rows(20, reward, 20) },
       { method: 'GET', path: P.diamondRewards, body: rows(20, reward) },
     ])
-    await openHome(page)
-    await openRoute(page, LOG)
+    await openSignedIn(page, { homeReady: true })
+    await openOnTop(page, LOG)
     await expect(list(page).getByText('累计获得').first()).toBeVisible()
     await scrollToEnd(list(page))
     // asserts that the end of the list asks for nothing within 300 ms
@@ -79,7 +79,7 @@ test.describe('diamonds', () => {
     await scrollToEnd(list(page))
     await expect(log(page).locator('[data-test="record-row"]')).toHaveCount(40)
 
-    await openRoute(page, '/pages/coins/rules/index')
+    await openOnTop(page, '/pages/coins/rules/index')
     await page.goBack()
     await expect(page).toHaveURL(/diamondLog/)
     await expect(log(page).locator('[data-test="record-row"]')).toHaveCount(20)

@@ -1,28 +1,22 @@
 // The earning hub: home with its cards, the activity detail, winners and records, worker time.
 import fs from 'node:fs'
 import path from 'node:path'
+import { activity, card, cards, chooseCount, numCart, P, pathsSince, tapsAt, workerTimes } from './earningSteps'
 import {
-  activity,
-  back,
-  card,
-  cards,
-  chooseCount,
-  numCart,
-  openHome,
+  expect,
+  type Fixture,
   openOnTop,
-  P,
+  openSignedIn,
   pageOf,
   previewChoice,
   scrollBy,
   scrollToEnd,
-  pathsSince,
-  tapsAt,
+  tapBackArrow,
+  test,
   watchProblems,
-  workerTimes,
-} from './earningSteps'
+} from './support'
 import { TV_REFILL } from '../fixture-server/areas/user'
 import { FIXTURE_URL } from '../scripts/env'
-import { expect, test, type Fixture } from './support'
 
 const HOME_FOUR = [P.coins, P.list, P.workerTimes, P.notices]
 // requests sent together may reach the server in any order
@@ -32,7 +26,7 @@ test.describe('home', () => {
   test('sends its four requests together on the first show and on every return, and nothing else', async ({ page, fixture }) => {
     // the list answers late: the other three must not wait for it
     await fixture.answer({ method: 'GET', path: P.list, delayMs: 1500 })
-    await openHome(page)
+    await openSignedIn(page, { homeReady: true })
     await expect.poll(async () => (await fixture.requests({ path: P.notices })).length).toBe(1)
     const first = await fixture.requests()
     const home = first.filter((r) => HOME_FOUR.includes(r.path))
@@ -52,7 +46,7 @@ test.describe('home', () => {
     await expect(page).toHaveURL(/#\/pages\/timer\/index/)
     await expect(page.getByText('36.75')).toBeVisible()
     const onTimer = (await fixture.requests()).length
-    await back(page)
+    await tapBackArrow(page)
     await expect(page).toHaveURL(/#\/pages\/home\/index/)
     await expect.poll(async () => asSet(await pathsSince(fixture, onTimer))).toEqual(asSet(HOME_FOUR))
     // the tab bar is drawn afresh 100 ms after the return
@@ -72,7 +66,7 @@ test.describe('home', () => {
         activity(15, { lt_type: 'gold_coin' }),
       ],
     })
-    await openHome(page)
+    await openSignedIn(page, { homeReady: true })
     await expect(cards(page)).toHaveCount(4)
     const ids = await cards(page).evaluateAll((els) => els.map((e) => e.getAttribute('data-act-id')))
     expect(ids).toEqual(['12', '15', '13', '11'])
@@ -82,7 +76,7 @@ test.describe('home', () => {
 
   test('shows no cards and no empty text for an empty list', async ({ page, fixture }) => {
     await fixture.answer({ method: 'GET', path: P.list, body: [] })
-    await openHome(page)
+    await openSignedIn(page, { homeReady: true })
     await expect.poll(async () => (await fixture.requests({ path: P.list })).length).toBe(1)
     await expect(page.locator('[data-test="home-notice-line"]').first()).toBeVisible()
     await expect(cards(page)).toHaveCount(0)
@@ -90,7 +84,7 @@ test.describe('home', () => {
   })
 
   test('a second tap on a shortcut during its animation opens no second page', async ({ page }) => {
-    await openHome(page)
+    await openSignedIn(page, { homeReady: true })
     const shortcut = page.getByText('工期管理', { exact: true })
     await shortcut.click()
     await shortcut.click()
@@ -98,12 +92,12 @@ test.describe('home', () => {
     // asserts that the second tap opens no second page within 400 ms
     await page.waitForTimeout(400)
     // one back leads home: there is one worker-time page on the stack
-    await back(page)
+    await tapBackArrow(page)
     await expect(page).toHaveURL(/#\/pages\/home\/index/)
   })
 
   test('a shortcut plays its animation and opens its page 300 ms after the tap', async ({ page }) => {
-    await openHome(page)
+    await openSignedIn(page, { homeReady: true })
     const tapped = Date.now()
     await page.getByText('工期管理', { exact: true }).click()
     await expect(page.locator('[data-test="home-shortcut-icon"][data-expanded="true"]')).toHaveCount(1)
@@ -144,7 +138,7 @@ test.describe('activity card', () => {
       { method: 'GET', path: P.list, body: list },
       { method: 'GET', path: P.workerTimes, body: workerTimes({ worker_time: 5 }) },
     ])
-    await openHome(page)
+    await openSignedIn(page, { homeReady: true })
     for (const [i, r] of rows.entries()) await expectRow(page, 21 + i, r)
     await expect(page.locator('[data-test="act-cover"]')).toHaveCount(0)
     await expect(page.locator('[data-test="act-button"][data-greyed="true"]')).toHaveCount(0)
@@ -155,7 +149,7 @@ test.describe('activity card', () => {
       { method: 'GET', path: P.list, body: list },
       { method: 'GET', path: P.workerTimes, body: workerTimes({ worker_time: 0 }) },
     ])
-    await openHome(page)
+    await openSignedIn(page, { homeReady: true })
     await expectRow(page, 21, { badge: null, team: '还没开始', buttons: ['开始探索'] })
     for (const [i, r] of rows.slice(1).entries()) await expectRow(page, 22 + i, { badge: 'resting', team: r.team, buttons: ['添加人数'] })
     await expect(page.locator('[data-test="act-cover"]')).toHaveCount(4)
@@ -174,7 +168,7 @@ test.describe('activity card', () => {
       { method: 'GET', path: P.list, body: list },
       { method: 'GET', path: P.workerTimes, body: workerTimes(), delayMs: 8000 },
     ])
-    await openHome(page)
+    await openSignedIn(page, { homeReady: true })
     for (const [i, r] of rows.slice(1).entries()) await expectRow(page, 22 + i, { badge: 'resting', team: r.team, buttons: ['添加人数'] })
     await expect(page.locator('[data-test="act-cover"]')).toHaveCount(0)
     await card(page, 24).locator('[data-test="act-button"]').click()
@@ -182,7 +176,7 @@ test.describe('activity card', () => {
   })
 
   test('hires with the exact body, then refreshes the coins, the list and the worker time in that order', async ({ page, fixture }) => {
-    await openHome(page)
+    await openSignedIn(page, { homeReady: true })
     const exp = card(page, 3)
     await expect(exp.locator('[data-test="act-team"]')).toHaveText('还没开始')
     await exp.getByText('开始历练', { exact: true }).click()
@@ -210,7 +204,7 @@ test.describe('activity card', () => {
 
   test('with 9 diamonds the hire pop-up offers 0 and its confirm sends nothing', async ({ page, fixture }) => {
     await fixture.answer({ method: 'GET', path: P.coins, body: { diamond: 9, gold_coin: 1 }, times: 2 })
-    await openHome(page)
+    await openSignedIn(page, { homeReady: true })
     await expect(page.locator('[data-test="home-pill-value"]').first()).toHaveText('9')
     await card(page, 3).getByText('开始历练', { exact: true }).click()
     const cart = numCart(page)
@@ -225,7 +219,7 @@ test.describe('activity card', () => {
   })
 
   test('continues a resting team with "继续成功!" and reloads the list and worker time', async ({ page, fixture }) => {
-    await openHome(page)
+    await openSignedIn(page, { homeReady: true })
     const entity = card(page, 2)
     await expect(entity.locator('[data-test="act-badge"]')).toHaveAttribute('data-badge', 'resting')
     const before = await fixture.settled()
@@ -239,7 +233,7 @@ test.describe('activity card', () => {
   })
 
   test('a tap elsewhere on the card opens its detail', async ({ page }) => {
-    await openHome(page)
+    await openSignedIn(page, { homeReady: true })
     await card(page, 4).locator('[data-test="act-counts"]').click()
     await expect(page).toHaveURL(/#\/pages\/activityDetail\/index\?id=4/)
     await expect(page.locator('[data-test="title"]:visible')).toHaveText('装备锻造')
@@ -269,7 +263,7 @@ test.describe('activity detail', () => {
       { method: 'GET', path: P.detail(7), body: detailBody() },
       { method: 'GET', path: P.winners(7), body: winnersOf(8) },
     ])
-    await openHome(page)
+    await openSignedIn(page, { homeReady: true })
     await expect(cards(page)).toHaveCount(5)
     const from = (await fixture.requests()).length
     await openOnTop(page, '/pages/activityDetail/index?id=7')
@@ -298,7 +292,7 @@ test.describe('activity detail', () => {
       { fields: { worker: 4, auto_join: true, join_activity: true }, w: 0, member: true, buttons: ['添加人数', '补充工期'], greyed: 1 },
       { fields: { worker: 0 }, w: 0, member: false, buttons: ['开始历练', '补充工期', '自动'], greyed: 1 },
     ]
-    await openHome(page)
+    await openSignedIn(page, { homeReady: true })
     await expect(cards(page)).toHaveCount(5)
     for (const [i, c] of cases.entries()) {
       await fixture.answer([
@@ -322,7 +316,7 @@ test.describe('activity detail', () => {
   })
 
   test('hires from the detail balance, dismisses with the exact body and reloads only the detail and winners', async ({ page, fixture }) => {
-    await openHome(page)
+    await openSignedIn(page, { homeReady: true })
     await card(page, 1).locator('[data-test="act-counts"]').click()
     const detail = page.locator('uni-page[data-page="pages/activityDetail/index"]')
     await expect(detail.locator('[data-test="detail-team"]')).toHaveText('12')
@@ -357,7 +351,7 @@ test.describe('activity detail', () => {
   })
 
   test('an empty team still opens the dismissal pop-up, with nothing to choose', async ({ page, fixture }) => {
-    await openHome(page)
+    await openSignedIn(page, { homeReady: true })
     await card(page, 5).locator('[data-test="act-counts"]').click()
     await page.locator('uni-page[data-page="pages/activityDetail/index"]').getByText('解雇成员', { exact: true }).click()
     const cart = numCart(page)
@@ -370,7 +364,7 @@ test.describe('activity detail', () => {
   })
 
   test('the join here says "开始成功!"', async ({ page, fixture }) => {
-    await openHome(page)
+    await openSignedIn(page, { homeReady: true })
     await card(page, 2).locator('[data-test="act-counts"]').click()
     const detail = page.locator('uni-page[data-page="pages/activityDetail/index"]')
     await detail.getByText('继续发现', { exact: true }).click()
@@ -380,7 +374,7 @@ test.describe('activity detail', () => {
   })
 
   test('the winners heading opens the winners page with 15 of the winners', async ({ page, fixture }) => {
-    await openHome(page)
+    await openSignedIn(page, { homeReady: true })
     await card(page, 1).locator('[data-test="act-counts"]').click()
     await page.locator('uni-page[data-page="pages/activityDetail/index"]').getByText('探索宝藏', { exact: true }).click()
     await expect(page).toHaveURL(/#\/pages\/activityGainers\/index\?id=1/)
@@ -390,7 +384,7 @@ test.describe('activity detail', () => {
   })
 
   test('the rules link opens the guide, whose title bar shows no title', async ({ page }) => {
-    await openHome(page)
+    await openSignedIn(page, { homeReady: true })
     await card(page, 1).locator('[data-test="act-counts"]').click()
     await page.locator('uni-page[data-page="pages/activityDetail/index"]').getByText('规则', { exact: true }).click()
     await expect(page).toHaveURL(/#\/pages\/strategy\/index/)
@@ -406,7 +400,7 @@ test.describe('winning records', () => {
   const rows = (page: import('@playwright/test').Page) => page.locator('[data-test="record"]')
 
   async function openRecords(page: import('@playwright/test').Page) {
-    await openHome(page)
+    await openSignedIn(page, { homeReady: true })
     await expect(cards(page)).toHaveCount(5)
     await openOnTop(page, '/pages/winningRecord/index')
     await expect(page).toHaveURL(/#\/pages\/winningRecord\/index/)
@@ -473,7 +467,7 @@ test.describe('winning records', () => {
 
 test.describe('my activities', () => {
   test('lists the user’s activities in kind order, and an empty state without any', async ({ page, fixture }) => {
-    await openHome(page)
+    await openSignedIn(page, { homeReady: true })
     await expect(cards(page)).toHaveCount(5)
     await openOnTop(page, '/pages/personal/myActivity/index')
     const mine = page.locator('uni-page[data-page="pages/personal/myActivity/index"] [data-test="act-card"]')
@@ -508,7 +502,7 @@ test.describe('worker time', () => {
       { total: '', p: 0, w: undefined, price: '0.0012', line: '工期已耗尽，请注意补充', balance: '0', stat: '工期' },
       { total: '1234.56789', p: -1, w: 3, price: '0.0024', line: '工期已耗尽，请注意补充', balance: '3', stat: '1234.567工期' },
     ]
-    await openHome(page)
+    await openSignedIn(page, { homeReady: true })
     await expect(cards(page)).toHaveCount(5)
     for (const [i, c] of cases.entries()) {
       const t = await openTimer(page, fixture, { total_count: c.total, predict_worker_time: c.p, worker_time: c.w }, i)
@@ -522,7 +516,7 @@ test.describe('worker time', () => {
   })
 
   test('buys worker time up to a balance of 100 at the current price, then reloads the record', async ({ page, fixture }) => {
-    await openHome(page)
+    await openSignedIn(page, { homeReady: true })
     await expect(cards(page)).toHaveCount(5)
     const t = await openTimer(page, fixture)
     await expect(t.locator('[data-test="timer-balance"]')).toHaveText('36.75')
@@ -547,7 +541,7 @@ test.describe('worker time', () => {
   })
 
   test('a balance of 99.5 offers nothing to buy and its confirm sends nothing', async ({ page, fixture }) => {
-    await openHome(page)
+    await openSignedIn(page, { homeReady: true })
     await expect(cards(page)).toHaveCount(5)
     const t = await openTimer(page, fixture, { worker_time: 99.5 })
     await expect(t.locator('[data-test="timer-balance"]')).toHaveText('99.5')
@@ -566,7 +560,7 @@ test.describe('worker time', () => {
   test('refills after a video watched to the end, not after one closed early', async ({ page, fixture }) => {
     const logs: string[] = []
     page.on('console', (m) => logs.push(m.text()))
-    await openHome(page)
+    await openSignedIn(page, { homeReady: true })
     await expect(cards(page)).toHaveCount(5)
     const t = await openTimer(page, fixture)
     const button = t.locator('[data-test="timer-refill"]')
@@ -602,7 +596,7 @@ test.describe('worker time', () => {
   })
 
   test('a video that cannot load turns the button into a free refill without a video', async ({ page, fixture }) => {
-    await openHome(page)
+    await openSignedIn(page, { homeReady: true })
     await expect(cards(page)).toHaveCount(5)
     const t = await openTimer(page, fixture)
     const button = t.locator('[data-test="timer-refill"]')
@@ -617,7 +611,7 @@ test.describe('worker time', () => {
 
   test('members refill without a video unless the day’s refill is taken', async ({ page, fixture }) => {
     const member = { id: 1, nick_name: '探索者小林', user_member_card: { end_time: '2099-01-01 00:00:00' } }
-    await openHome(page)
+    await openSignedIn(page, { homeReady: true })
     await expect(cards(page)).toHaveCount(5)
     await fixture.answer({ method: 'GET', path: P.baseInfo, body: member })
     let t = await openTimer(page, fixture, { is_tv: true }, 1)
@@ -636,7 +630,7 @@ test.describe('worker time', () => {
 
 test.describe('games', () => {
   test('the game page opens the game address with the code percent-encoded, fetching a code each time', async ({ page, fixture }) => {
-    await openHome(page)
+    await openSignedIn(page, { homeReady: true })
     await page.locator('uni-page[data-page="pages/home/index"] [data-test="tab-cell"]').nth(2).click()
     await expect(page).toHaveURL(/#\/pages\/game\/index/)
     await expect(page.getByText('游玩入口')).toBeVisible()
@@ -656,7 +650,7 @@ test.describe('games', () => {
   })
 
   test('a failed code leaves the game page blank', async ({ page, fixture }) => {
-    await openHome(page)
+    await openSignedIn(page, { homeReady: true })
     await page.locator('uni-page[data-page="pages/home/index"] [data-test="tab-cell"]').nth(2).click()
     await fixture.answer({ method: 'GET', path: P.gameCode, status: 500, body: { error: { message: '游戏维护中' } } })
     await page.getByText('前往朔澜世界', { exact: true }).click()
@@ -665,7 +659,7 @@ test.describe('games', () => {
   })
 
   test('the banner opens the game introduction', async ({ page }) => {
-    await openHome(page)
+    await openSignedIn(page, { homeReady: true })
     await page.locator('uni-page[data-page="pages/home/index"] [data-test="tab-cell"]').nth(2).click()
     await page.locator('[data-test="game-banner"]').click()
     await expect(page).toHaveURL(/#\/pages\/game\/bannerDetail/)
@@ -674,7 +668,7 @@ test.describe('games', () => {
 })
 
 test('the message icon opens the empty system notices', async ({ page }) => {
-  await openHome(page)
+  await openSignedIn(page, { homeReady: true })
   await page.locator('[data-test="home-messages"]').click()
   await expect(page).toHaveURL(/#\/pages\/sysMes\/emptyMes/)
   await expect(page.getByText('暂无系统消息')).toBeVisible()
@@ -717,7 +711,7 @@ test.describe('answers of the wrong shape', () => {
   type Script = () => Promise<void>
   /** Home drawn first, then the page on top: only the page under test meets the scripted answers. */
   const onTop = (url: string) => async (page: Page, script: Script, fixture: Fixture) => {
-    await openHome(page)
+    await openSignedIn(page, { homeReady: true })
     await expect(cards(page)).toHaveCount(5)
     await fixture.settled()
     await script()
@@ -732,7 +726,7 @@ test.describe('answers of the wrong shape', () => {
       calls: [CALLS.coins, CALLS.list, CALLS.workerTimes, CALLS.notices],
       open: async (page, script) => {
         await script()
-        await openHome(page)
+        await openSignedIn(page, { homeReady: true })
       },
     },
     {
@@ -750,7 +744,7 @@ test.describe('answers of the wrong shape', () => {
   for (const p of PAGES) {
     for (const shape of SHAPES) {
       test(`${p.name} with ${shape} keeps its chrome and shows no garbage`, async ({ page, fixture }) => {
-        const problems = watchProblems(page)
+        const problems = watchProblems(page, { ignore: /Failed to load resource/ })
         await p.open(page, () => fixture.answer(p.calls.map((c) => ({ method: 'GET', path: c.path, status: 200, body: body(c, shape), times: 3 }))), fixture)
         for (const c of p.calls) await expect.poll(async () => (await fixture.requests({ path: c.path })).length).toBeGreaterThan(0)
         const root = pageOf(page, p.route)
@@ -779,7 +773,7 @@ test.describe('money controls', () => {
     slow?: boolean
   }
   async function openCardDetail(page: Page, id: number) {
-    await openHome(page)
+    await openSignedIn(page, { homeReady: true })
     await card(page, id).locator('[data-test="act-counts"]').click()
     await expect(detailOf(page).locator('[data-test="detail-foot-button"]').first()).toBeVisible()
   }
@@ -790,7 +784,7 @@ test.describe('money controls', () => {
       path: P.bet,
       taps: [0, 30],
       async open(page) {
-        await openHome(page)
+        await openSignedIn(page, { homeReady: true })
         await card(page, 3).getByText('开始历练', { exact: true }).click()
         await chooseCount(page, 2)
         return numCart(page).confirm
@@ -803,7 +797,7 @@ test.describe('money controls', () => {
       taps: [0, 30, 900],
       slow: true,
       async open(page) {
-        await openHome(page)
+        await openSignedIn(page, { homeReady: true })
         return card(page, 2).getByText('继续发现', { exact: true })
       },
     },
@@ -848,7 +842,7 @@ test.describe('money controls', () => {
       path: P.workerTimes,
       taps: [0, 30],
       async open(page) {
-        await openHome(page)
+        await openSignedIn(page, { homeReady: true })
         await expect(cards(page)).toHaveCount(5)
         await openOnTop(page, '/pages/timer/index')
         await pageOf(page, 'pages/timer/index').getByText('朔澜金币购买工期', { exact: true }).click()
@@ -880,7 +874,7 @@ test.describe('layout', () => {
   const top = (l: Locator) => l.evaluate((el) => el.getBoundingClientRect().top)
 
   async function onTop(page: Page, url: string) {
-    await openHome(page)
+    await openSignedIn(page, { homeReady: true })
     await expect(cards(page)).toHaveCount(5)
     await openOnTop(page, url)
   }
@@ -903,7 +897,7 @@ test.describe('layout', () => {
         // 40 design units: 20 px at 375, 17 px at 320 (the area is measured after the page mounts)
         await expect
           .poll(async () => {
-            await scrollBy(view)
+            await scrollToEnd(view)
             return (await bottom(view)) - (await bottom(last))
           })
           .toBeGreaterThanOrEqual(Math.floor((40 * width) / 750) - 1)
@@ -960,7 +954,7 @@ test.describe('layout', () => {
           { method: 'GET', path: P.winners(1), body: [{ avatar: { url: '' }, nick_name: name, count: 12 }], times: 2 },
           { method: 'GET', path: P.coins, body: { diamond: 99999900, gold_coin: 99999900 } },
         ])
-        await openHome(page)
+        await openSignedIn(page, { homeReady: true })
         const home = pageOf(page, 'pages/home/index')
         await expect(home.getByText('9999.99W').first()).toBeVisible()
         await expectInside(home)
@@ -985,7 +979,7 @@ test.describe('layout', () => {
 })
 
 test('the activity detail shows nothing of its record before it arrives', async ({ page, fixture }) => {
-  await openHome(page)
+  await openSignedIn(page, { homeReady: true })
   await expect(cards(page)).toHaveCount(5)
   await fixture.answer({ method: 'GET', path: P.detail(1), delayMs: 2000 })
   await openOnTop(page, '/pages/activityDetail/index?id=1')
@@ -1008,7 +1002,7 @@ test.describe('number pop-up field', () => {
   for (const c of CASES) {
     test(`shows the count used with ${c.name}, typed ${c.typed.join(' then ')}`, async ({ page, fixture }) => {
       await fixture.answer({ method: 'GET', path: P.coins, body: { diamond: c.diamond, gold_coin: 1 }, times: 2 })
-      await openHome(page)
+      await openSignedIn(page, { homeReady: true })
       await card(page, 3).getByText('开始历练', { exact: true }).click()
       const cart = numCart(page)
       await expect(cart.layer).toBeVisible()
@@ -1027,7 +1021,7 @@ test.describe('number pop-up field', () => {
 test('the rewarded video logs how it ended with its source position', async ({ page }) => {
   const logs: string[] = []
   page.on('console', (m) => logs.push(m.text()))
-  await openHome(page)
+  await openSignedIn(page, { homeReady: true })
   await expect(cards(page)).toHaveCount(5)
   await openOnTop(page, '/pages/timer/index')
   const button = pageOf(page, 'pages/timer/index').locator('[data-test="timer-refill"]')

@@ -1,11 +1,6 @@
 // Steps shared by the earning-hub tests: home, cards, the number pop-up, records.
 import type { Locator, Page } from '@playwright/test'
-import type { Fixture } from './support'
-import { expect, expectHomeReady, openApp } from './support'
-
-export { openOnTop, scrollToEnd } from './mallSteps'
-
-export const V1 = '/app_user/v1'
+import { expect, V1, type Fixture } from './support'
 export const P = {
   coins: `${V1}/lottery_center/user_tickets_count`,
   list: `${V1}/lottery_center/index`,
@@ -19,12 +14,6 @@ export const P = {
   detail: (id: number | string) => `${V1}/lottery_activities/${id}`,
   winners: (id: number | string) => `${V1}/lottery_activities/${id}/lottery_records`,
   join: (id: number | string) => `${V1}/lottery_activities/${id}/join`,
-}
-
-/** Signed in, on home, with the cards drawn. */
-export async function openHome(page: Page) {
-  await openApp(page, { signedIn: true })
-  await expectHomeReady(page)
 }
 
 export const cards = (page: Page) => page.locator('uni-page[data-page="pages/home/index"] [data-test="act-card"]')
@@ -78,28 +67,6 @@ export function workerTimes(fields: Record<string, unknown> = {}) {
   return { worker_time: 5, predict_worker_time: 30, is_tv: false, total_count: '12.5', gold_coin: 1288.56, ...fields }
 }
 
-/** Goes back one page with the title bar's arrow. */
-export async function back(page: Page) {
-  await page.locator('[data-test="back"]:visible').click()
-}
-
-export { previewChoice } from './support'
-
-/** The page of `route` in the stack (the topmost one when it is open twice). */
-export const pageOf = (page: Page, route: string) => page.locator(`uni-page[data-page="${route}"]`).last()
-
-/** Uncaught errors, console errors and Vue warnings seen from now on. */
-export function watchProblems(page: Page): string[] {
-  const seen: string[] = []
-  page.on('pageerror', (e) => seen.push(`uncaught: ${e.message}`))
-  page.on('console', (m) => {
-    const text = m.text()
-    if (m.type() === 'error' && !/Failed to load resource/.test(text)) seen.push(`error: ${text}`)
-    else if (/\[Vue warn\]/.test(text)) seen.push(`warn: ${text}`)
-  })
-  return seen
-}
-
 /** Taps on the centre of `target` at the given milliseconds from the first, whatever lies there then (a mask, the page). */
 export async function tapsAt(page: Page, target: Locator, at: readonly number[]) {
   // in the middle of the screen, clear of the fixed bars
@@ -127,13 +94,4 @@ export async function tapsAt(page: Page, target: Locator, at: readonly number[])
     now = Math.max(now, ms)
     await page.mouse.click(x, y)
   }
-}
-
-/** Scrolls a scroll-view's scrolling element by `dy` pixels, or to its end without one. */
-export async function scrollBy(view: Locator, dy?: number) {
-  await view.evaluate((el, by) => {
-    const inner = [el, ...Array.from(el.querySelectorAll('div'))].find((d) => /auto|scroll/.test(getComputedStyle(d).overflowY)) as HTMLElement
-    inner.scrollTop = by === undefined ? inner.scrollHeight : inner.scrollTop + by
-    inner.dispatchEvent(new Event('scroll'))
-  }, dy)
 }

@@ -1,8 +1,8 @@
 import { FIXTURE_CREDENTIAL } from '../fixture-server/credential'
-import { expect, openApp, test } from './support'
+import { expect, openSignedIn, openSignedOut, test } from './support'
 
 test('a call of the sign-in flow reaches the server with the three headers', async ({ page, fixture }) => {
-  await openApp(page)
+  await openSignedOut(page)
   // the agreement tick: the picture in the innermost row that holds the agreement's text
   const agreement = page.locator('uni-view', { has: page.getByText('同意朔澜乐', { exact: true }) }).last()
   await agreement.locator('uni-image').first().click()
@@ -25,8 +25,7 @@ test.describe('path values', () => {
     { value: 'a/b', path: '/app_user/v1/goods/index/a%2Fb' },
   ]) {
     test(`a goods id "${value}" reaches the server as one segment`, async ({ page, fixture }) => {
-      await openApp(page, { signedIn: true })
-      await expect(page).toHaveURL(/#\/pages\/home\/index/)
+      await openSignedIn(page)
       await page.goto(detail(value))
       await expect.poll(async () => (await fixture.requests({ path: /\/goods\/index\// })).map((r) => r.path)).toEqual([path])
     })
@@ -36,8 +35,7 @@ test.describe('path values', () => {
     test(`a goods id "${value}" sends nothing that could reach another path`, async ({ page, fixture }) => {
       const errors: string[] = []
       page.on('pageerror', (error) => errors.push(error.message))
-      await openApp(page, { signedIn: true })
-      await expect(page).toHaveURL(/#\/pages\/home\/index/)
+      await openSignedIn(page)
       await page.goto(detail(value))
       await expect(page).toHaveURL(/goodsDetail/)
       // the page asks for its other records; by then the detail call would have gone out
@@ -54,8 +52,7 @@ test.describe('path values', () => {
 test('a move to a page that does not stand opens nothing and raises no error', async ({ page }) => {
   const errors: string[] = []
   page.on('pageerror', (error) => errors.push(error.message))
-  await openApp(page, { signedIn: true })
-  await expect(page).toHaveURL(/#\/pages\/home\/index/)
+  await openSignedIn(page)
   // a move made the way pages make them, to a route the page table lacks
   await page.evaluate(async () => {
     const hooks = await (window as unknown as { __testHooks(): Promise<{ openBare(url: string): void }> }).__testHooks()

@@ -1,13 +1,11 @@
 // Screening: the sort bar's requests, dropped answers of an earlier request, the later show; the search page's paging.
-import { scrollToEnd } from './mallSteps'
-import { current, goBackPages, listQueries, openSignedIn, V1 } from './mallExtrasSteps'
-import { expect, test } from './support'
+import { listQueries } from './mallExtrasSteps'
+import { expect, openSignedIn, scrollToEnd, test, V1 } from './support'
 
 const ROUTE = '/pages/goodsScreening/index'
 
 test('each tap sends its own goods/index query; a search on an empty input searches 青梅酒', async ({ page, fixture }) => {
-  await openSignedIn(page, ROUTE)
-  const screen = current(page, ROUTE)
+  const screen = await openSignedIn(page, { route: ROUTE })
   await expect(screen.locator('[data-test="goods-card"]').first()).toBeVisible()
   expect(await listQueries(fixture)).toEqual([{ page: '1', per_page: '20' }])
 
@@ -45,8 +43,7 @@ test('each tap sends its own goods/index query; a search on an empty input searc
 })
 
 test('the arrows follow the price order; the selected entry is highlighted', async ({ page }) => {
-  await openSignedIn(page, ROUTE)
-  const screen = current(page, ROUTE)
+  const screen = await openSignedIn(page, { route: ROUTE })
   const up = screen.locator('[data-test="arrow-up"]')
   const down = screen.locator('[data-test="arrow-down"]')
   await screen.getByText('价格', { exact: true }).click()
@@ -61,8 +58,7 @@ test('the arrows follow the price order; the selected entry is highlighted', asy
 })
 
 test('an answer to a request sent before the last change is dropped; typing alone drops nothing', async ({ page, fixture }) => {
-  await openSignedIn(page, ROUTE)
-  const screen = current(page, ROUTE)
+  const screen = await openSignedIn(page, { route: ROUTE })
   const cards = screen.locator('[data-test="goods-card"]')
   await expect(cards.first()).toBeVisible()
 
@@ -86,8 +82,7 @@ test('an answer to a request sent before the last change is dropped; typing alon
 
 test('"搜索" at once after typing searches the text as shown', async ({ page, fixture }) => {
   await page.clock.install()
-  await openSignedIn(page, ROUTE)
-  const screen = current(page, ROUTE)
+  const screen = await openSignedIn(page, { route: ROUTE })
   const cards = screen.locator('[data-test="goods-card"]')
   await expect(cards.first()).toBeVisible()
   // the platform's input passes typing on at most once in 100 ms: with the clock held, "耳" only
@@ -100,8 +95,7 @@ test('"搜索" at once after typing searches the text as shown', async ({ page, 
 })
 
 test('a later show starts over as 综合 with the input text; scrolling on asks for the next page of the last request', async ({ page, fixture }) => {
-  await openSignedIn(page, ROUTE)
-  const screen = current(page, ROUTE)
+  const screen = await openSignedIn(page, { route: ROUTE })
   await screen.getByText('价格', { exact: true }).click()
   await expect(screen.locator('[data-test="arrow-up"]')).toHaveClass(/lit/)
   // typed but not searched: the next page repeats the last request
@@ -111,7 +105,7 @@ test('a later show starts over as 综合 with the input text; scrolling on asks 
 
   await screen.locator('[data-test="goods-card"]').first().click()
   await expect(page).toHaveURL(/#\/pages\/goodsDetail\/index\?id=110/)
-  await goBackPages(page)
+  await page.goBack()
   await expect(page).toHaveURL(/#\/pages\/goodsScreening\/index/)
   await expect.poll(async () => (await listQueries(fixture)).at(-1)).toEqual({ page: '1', per_page: '20', keyword: '青梅' })
   await expect(screen.getByRole('tab', { selected: true })).toHaveText('综合')
@@ -122,8 +116,7 @@ test('a later show starts over as 综合 with the input text; scrolling on asks 
 
 test('search page: a box that takes typing but is not read, inert chips; a next page on every show and at the end', async ({ page, fixture }) => {
   const SEARCH = '/pages/goodsSearch/index'
-  await openSignedIn(page, SEARCH)
-  const screen = current(page, SEARCH)
+  const screen = await openSignedIn(page, { route: SEARCH })
   await expect(screen.locator('[data-test="goods-card"]').first()).toContainText('青梅酒 果味微醺 330ml青梅酒 果味微醺 330ml')
   await expect(screen.locator('[data-test="goods-card"]').first()).toContainText('1000+人付款')
   await screen.getByText('搜索', { exact: true }).click()
@@ -141,7 +134,7 @@ test('search page: a box that takes typing but is not read, inert chips; a next 
 
   await screen.locator('[data-test="goods-card"]').first().click()
   await expect(page).toHaveURL(/#\/pages\/goodsDetail\/index/)
-  await goBackPages(page)
+  await page.goBack()
   await expect.poll(async () => (await listQueries(fixture)).length).toBe(3)
   expect(await listQueries(fixture)).toEqual([1, 2, 3].map((n) => ({ page: String(n), per_page: '20' })))
   await expect(page).toHaveURL(/#\/pages\/goodsSearch\/index/)

@@ -1,27 +1,13 @@
 // The invitation tab, the contact pop-up, the invitation-code page with its inviter card and
 // binding, friend rewards and invitation records.
 import type { Page } from '@playwright/test'
-import { expect, test } from './support'
-import {
-  back,
-  expectToast,
-  INVITE,
-  modal,
-  openOnTop,
-  openTab,
-  P,
-  readClipboard,
-  scrollToEnd,
-  signIn,
-  toast,
-  useClipboard,
-  writeClipboard,
-} from './socialSteps'
+import { expectToast, INVITE, modal, openTab, P, readClipboard, toast, useClipboard, writeClipboard } from './socialSteps'
+import { expect, openOnTop, openSignedIn, scrollToEnd, tapBackArrow, test, type User } from './support'
 
 const friends = (count: unknown, n = 0) => ({ count, urls: Array.from({ length: n }, (_, i) => ({ url: i % 2 ? '' : `/static/image/coin.png?${i}` })) })
 
-async function openInvite(page: Page, options: { newcomer?: boolean } = {}) {
-  await signIn(page, options)
+async function openInvite(page: Page, { user }: { user?: User } = {}) {
+  await openSignedIn(page, { user })
   await openTab(page, '邀请', INVITE)
 }
 
@@ -115,13 +101,13 @@ test.describe('invitation tab', () => {
     await openInvite(page)
     await figure(page, 'coin-rewards').click()
     await expect(page).toHaveURL(/friendsRewards\/index\?choosePage=friendsRewards/)
-    await back(page)
+    await tapBackArrow(page)
     await figure(page, 'cash-rewards').click()
     await expect(page).toHaveURL(/friendsRewards\/index\?choosePage=cashRewards/)
   })
 
   test('a user without inviter sees no inviter box', async ({ page }) => {
-    await openInvite(page, { newcomer: true })
+    await openInvite(page, { user: 'newcomer' })
     await expect(figure(page, 'friend-count')).toHaveText('我的好友: 0人')
     await expect(page.getByText('我的邀请人')).toHaveCount(0)
   })
@@ -169,7 +155,7 @@ const CODE_PAGE = '/pages/personal/invite/index'
 test.describe('invitation code page', () => {
   test('asks once on opening, shows the code, the count and the rules; copies the code', async ({ page, fixture }) => {
     await useClipboard(page)
-    await signIn(page)
+    await openSignedIn(page)
     await openOnTop(page, CODE_PAGE)
     await expect(figure(page, 'card-no')).toHaveText('100200300')
     await expect(figure(page, 'direct-friends')).toContainText('25')
@@ -182,7 +168,7 @@ test.describe('invitation code page', () => {
     // the count stays as it was when coming back from the records
     await figure(page, 'direct-friends').click()
     await expect(page).toHaveURL(/inviteRecord\/index\?type=dirInvite/)
-    await back(page)
+    await tapBackArrow(page)
     await expect(figure(page, 'card-no')).toBeVisible()
     expect(await fixture.requests({ path: P.count })).toHaveLength(1)
     expect(await fixture.requests({ path: P.baseInfo })).toHaveLength(1)
@@ -190,7 +176,7 @@ test.describe('invitation code page', () => {
 
   test('copies nothing before the number has arrived', async ({ page, fixture }) => {
     await useClipboard(page)
-    await signIn(page)
+    await openSignedIn(page)
     await writeClipboard(page, 'before')
     await fixture.answer({ method: 'GET', path: P.baseInfo, delayMs: 3000, body: { card_no: '100200300' } })
     await openOnTop(page, CODE_PAGE)
@@ -203,7 +189,7 @@ test.describe('invitation code page', () => {
 
   test('a failing clipboard shows nothing on the code page and the failure on the inviter card', async ({ page }) => {
     await useClipboard(page, { failing: true })
-    await signIn(page)
+    await openSignedIn(page)
     await openOnTop(page, CODE_PAGE)
     await expect(figure(page, 'card-no')).toHaveText('100200300')
     await page.getByText('复制', { exact: true }).click()
@@ -219,7 +205,7 @@ test.describe('invitation code page', () => {
 
   test('shows the inviter card with a fresh summary on every tap', async ({ page, fixture }) => {
     await useClipboard(page)
-    await signIn(page)
+    await openSignedIn(page)
     await openOnTop(page, CODE_PAGE)
     await figure(page, 'my-inviter').click()
     const card = figure(page, 'inviter-card')
@@ -243,7 +229,7 @@ test.describe('invitation code page', () => {
   })
 
   test('binds an inviter by code, and passes on the refusals of the server', async ({ page, fixture }) => {
-    await signIn(page, { newcomer: true })
+    await openSignedIn(page, { user: 'newcomer' })
     await openOnTop(page, CODE_PAGE)
     await expect(figure(page, 'card-no')).toHaveText('100200350')
     const bind = figure(page, 'bind-inviter')
@@ -288,7 +274,7 @@ test.describe('invitation code page', () => {
   })
 
   test('sends one binding at a time and shows the refusal for a user who has an inviter', async ({ page, fixture }) => {
-    await signIn(page)
+    await openSignedIn(page)
     await openOnTop(page, CODE_PAGE)
     await fixture.answer({ method: 'GET', path: P.summary, body: { friend_users: friends(0) } })
     await figure(page, 'my-inviter').click()
@@ -301,7 +287,7 @@ test.describe('invitation code page', () => {
   })
 
   test('closes the bind pop-up on its mask', async ({ page }) => {
-    await signIn(page, { newcomer: true })
+    await openSignedIn(page, { user: 'newcomer' })
     await openOnTop(page, CODE_PAGE)
     await figure(page, 'my-inviter').click()
     await expect(figure(page, 'bind-inviter')).toBeVisible()

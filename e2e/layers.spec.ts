@@ -1,18 +1,16 @@
 // Pop-up layers over the pages: their masks cover the app's tab bar on the pages that carry it, and
 // a mouse click on a mask closes the pop-up also right after a click inside it.
 import type { Locator, Page } from '@playwright/test'
-import { card, chooseCount, numCart, openHome } from './earningSteps'
-import { openOnTop } from './mallSteps'
-import { current, openSignedIn } from './mallExtrasSteps'
-import { INVITE, openTab, signIn } from './socialSteps'
-import { expect, test } from './support'
+import { card, chooseCount, numCart } from './earningSteps'
+import { INVITE, openTab } from './socialSteps'
+import { expect, openOnTop, openSignedIn, pageOf, test } from './support'
 
 const WIDTHS = [375, 320]
 
 async function openInviteTab(page: Page) {
-  await signIn(page)
+  await openSignedIn(page)
   await openTab(page, '邀请', INVITE)
-  return current(page, '/pages/invite/index')
+  return pageOf(page, '/pages/invite/index')
 }
 
 interface TabPopup {
@@ -44,7 +42,7 @@ const TAB_POPUPS: TabPopup[] = [
     name: 'the hire pop-up of home',
     sheetOverBar: true,
     async open(page) {
-      await openHome(page)
+      await openSignedIn(page, { homeReady: true })
       await card(page, 3).getByText('开始历练', { exact: true }).click()
       await chooseCount(page, 1)
       return numCart(page).layer
@@ -53,9 +51,8 @@ const TAB_POPUPS: TabPopup[] = [
   {
     name: 'the wheel pop-up of the wheel page',
     async open(page) {
-      await signIn(page)
-      await openOnTop(page, '/pages/income/index')
-      const income = current(page, '/pages/income/index')
+      await openSignedIn(page)
+      const income = await openOnTop(page, '/pages/income/index')
       await income.getByText('立即参加', { exact: true }).click()
       return income.locator('[data-test="wheel-pop"]')
     },
@@ -115,8 +112,7 @@ const MASK_CASES: { name: string; open(page: Page): Promise<{ layer: Locator; in
   {
     name: 'the cart’s delete confirmation',
     async open(page) {
-      await openSignedIn(page, '/pages/cartDetail/index')
-      const cart = current(page, '/pages/cartDetail/index')
+      const cart = await openSignedIn(page, { route: '/pages/cartDetail/index' })
       await cart.getByText('编辑', { exact: true }).click()
       await cart.getByText('删除', { exact: true }).last().click()
       const question = cart.getByText('确定要删除该商品吗？')
@@ -126,8 +122,7 @@ const MASK_CASES: { name: string; open(page: Page): Promise<{ layer: Locator; in
   {
     name: 'the VIP options',
     async open(page) {
-      await openSignedIn(page, '/pages/personal/vipCenter/index')
-      const vip = current(page, '/pages/personal/vipCenter/index')
+      const vip = await openSignedIn(page, { route: '/pages/personal/vipCenter/index' })
       await vip.locator('[data-test="vip-open"]').click()
       const options = vip.locator('[data-test="vip-options"]')
       return { layer: options, inside: options.getByText('会员好礼享受超多福利'), mask: { x: 10, y: 60 } }

@@ -2,16 +2,14 @@
 import { FIXTURE_URL } from '../scripts/env'
 import { privacyPolicy } from '../src/legal/privacyPolicy'
 import { userAgreement } from '../src/legal/userAgreement'
-import { openAccountPage } from './accountSteps'
-import { openOnTop } from './mallSteps'
-import { expect, openApp, test } from './support'
+import { expect, openOnTop, openSignedIn, openSignedOut, test } from './support'
 
 for (const [link, doc] of [
   ['《用户协议》', userAgreement],
   ['《隐私政策》', privacyPolicy],
 ] as const) {
   test(`${link} opens from the sign-in page, signed out, sends nothing and scrolls to its last clause`, async ({ page, fixture }) => {
-    await openApp(page)
+    await openSignedOut(page)
     await expect(page.getByText(link, { exact: true })).toBeVisible()
     const before = await fixture.settled()
     await page.getByText(link, { exact: true }).click()
@@ -36,7 +34,7 @@ for (const [link, doc] of [
 }
 
 test('help center: six hot questions open the one diamond card, tabs change only the mark', async ({ page, fixture }) => {
-  await openAccountPage(page, '/pages/personal/myHelp/index')
+  await openSignedIn(page, { route: '/pages/personal/myHelp/index' })
   const before = await fixture.settled()
   const hot = page.locator('[data-test="hot-question"]')
   await expect(hot).toHaveCount(6)
@@ -65,7 +63,7 @@ test('help center: six hot questions open the one diamond card, tabs change only
 })
 
 test('"人工客服" opens the web chat at the settings\' address under the platform title "在线客服"', async ({ page }) => {
-  await openAccountPage(page, '/pages/personal/myHelp/index')
+  await openSignedIn(page, { route: '/pages/personal/myHelp/index' })
   await page.getByText('人工客服').click()
   await expect(page).toHaveURL(/personal\/service\/index/)
   // the platform's own title bar
@@ -76,7 +74,7 @@ test('"人工客服" opens the web chat at the settings\' address under the plat
 })
 
 test('real-name pages: "支付宝授权认证" does nothing, "重新绑定" only asks', async ({ page, fixture }) => {
-  await openAccountPage(page, '/pages/personal/realName/index')
+  await openSignedIn(page, { route: '/pages/personal/realName/index' })
   const before = await fixture.settled()
   for (let i = 0; i < 3; i++) await page.getByText('支付宝授权认证').click()
   await expect(page).toHaveURL(/realName\/index/)
@@ -100,7 +98,7 @@ for (const [width, height] of [
 ]) {
   test(`help center: scrolled to its end, no question lies under the floating "人工客服" at ${width} × ${height} px`, async ({ page }) => {
     await page.setViewportSize({ width, height })
-    await openAccountPage(page, '/pages/personal/myHelp/index')
+    await openSignedIn(page, { route: '/pages/personal/myHelp/index' })
     const pill = page.getByText('人工客服')
     await expect(pill).toBeVisible()
     await page.locator('uni-page:visible uni-scroll-view').first().evaluate((root) => {

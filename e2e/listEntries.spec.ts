@@ -2,10 +2,8 @@
 // out, missing texts show empty, and nothing throws.
 import type { Locator, Page } from '@playwright/test'
 import type { ScriptedAnswer } from '../fixture-server/server'
-import { watchProblems } from './mallSteps'
-import { current, openSignedIn, V1 } from './mallExtrasSteps'
-import { INVITE, openTab, P, signIn } from './socialSteps'
-import { expect, test } from './support'
+import { INVITE, openTab, P } from './socialSteps'
+import { expect, openSignedIn, pageOf, test, V1, watchProblems } from './support'
 
 const goods = (id: string, fields: Record<string, unknown> = {}) => ({ id, name: `好物${id}`, price: 9.9, sales: 12, goods_main_images: [], ...fields })
 const NOT_RECORDS = [null, '文字', 7]
@@ -22,8 +20,7 @@ interface Case {
 }
 
 const onTop = (route: string, query: Record<string, string> = {}) => async (page: Page) => {
-  await openSignedIn(page, route, query)
-  return current(page, route)
+  return openSignedIn(page, { route, query })
 }
 
 const CASES: Case[] = [
@@ -111,9 +108,9 @@ const CASES: Case[] = [
     name: 'the invitation tab’s friends',
     answers: [{ method: 'GET', path: P.summary, body: { gold_coins: 1, chips: 1, friend_users: { count: 3, urls: [null, { url: '' }, 'x'] } } }],
     async open(page) {
-      await signIn(page)
+      await openSignedIn(page)
       await openTab(page, '邀请', INVITE)
-      return current(page, '/pages/invite/index')
+      return pageOf(page, '/pages/invite/index')
     },
     rows: '[data-test="friend-avatar"]',
     count: 1,
@@ -152,8 +149,7 @@ test('the invitation-code page shows and copies a card number sent as a number',
   const problems = watchProblems(page)
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
   await fixture.answer({ method: 'GET', path: P.baseInfo, body: { card_no: 100200392, nick_name: '数字号' }, times: 5 })
-  await openSignedIn(page, '/pages/personal/invite/index')
-  const root = current(page, '/pages/personal/invite/index')
+  const root = await openSignedIn(page, { route: '/pages/personal/invite/index' })
   await expect(root.locator('[data-test="card-no"]')).toHaveText('100200392')
   await root.getByText('复制', { exact: true }).click()
   await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('100200392')

@@ -11,19 +11,15 @@ import {
   LONG_NAMES,
   openDetail,
   openMall,
-  openOnTop,
   pageText,
   pastRightEdge,
-  scrollToEnd,
   selectedCategory,
   sheet,
   stepper,
-  V1,
-  watchProblems,
   WIDTHS,
   WRONG_SHAPES,
 } from './mallSteps'
-import { expect, openApp, test, type Fixture } from './support'
+import { expect, type Fixture, openOnTop, openSignedIn, scrollToEnd, tapBackArrow, test, V1, watchProblems } from './support'
 
 const QINGMEI = '青梅酒 果味微醺 330ml'
 const COFFEE = '冷萃咖啡液 & 燕麦奶组合'
@@ -141,7 +137,7 @@ test.describe('goods detail', () => {
     await sheet(page).getByText('三瓶装').click()
     await sheet(page).locator('[data-test=close]').click()
     await openOnTop(page, '/pages/myOrders/index')
-    await backArrow(page).click()
+    await tapBackArrow(page)
     await expect.poll(async () => (await fixture.requests({ path: `${V1}/goods/index/101` })).length).toBe(2)
     await page.getByText('立即购买', { exact: true }).click()
     await expect(sheet(page).locator('[data-test=variant][aria-selected=true]')).toHaveText('单瓶 330ml')
@@ -296,7 +292,7 @@ test.describe('order confirmation', () => {
     expect(status).toHaveLength(1)
     expect(status[0].path).toMatch(/^\/app_user\/v1\/orders\/T\d+\/paid_status$/)
 
-    await backArrow(page).click()
+    await tapBackArrow(page)
     await expect(page).toHaveURL(/#\/pages\/goodsDetail\/index/)
     await expect(detailName(page)).toHaveText(QINGMEI)
   })
@@ -319,7 +315,7 @@ test.describe('order confirmation', () => {
     const first = page.locator('[data-test=order-card]').first()
     await expect(first).toContainText(QINGMEI)
     await expect(first.locator('[data-test=status]')).toHaveText('待付款')
-    await backArrow(page).click()
+    await tapBackArrow(page)
     await expect(detailName(page)).toHaveText(QINGMEI)
   })
 })
@@ -371,7 +367,7 @@ test.describe('answers of the wrong shape', () => {
         { method: 'GET', path: `${V1}/goods/index`, body: c.body },
         { method: 'GET', path: `${V1}/goods/category_names`, body: c.body },
       ])
-      await openApp(page, { signedIn: true })
+      await openSignedIn(page)
       await page.locator('uni-page-body').getByText('商城', { exact: true }).click()
       await expect(page.getByText('朔澜商城')).toBeVisible()
       await expect.poll(async () => (await fixture.requests({ path: `${V1}/goods/index` })).length).toBe(1)
@@ -576,7 +572,7 @@ test('the picture counter agrees with the carousel after coming back', async ({ 
   await page.mouse.up()
   await expect(page.locator('[data-test=picture-count]')).toHaveText('2/2')
   await openOnTop(page, '/pages/myOrders/index')
-  await backArrow(page).click()
+  await tapBackArrow(page)
   await expect.poll(async () => (await fixture.requests({ path: `${V1}/goods/index/101` })).length).toBe(2)
   // asserts that the counter and the picture shown still agree once the reload has had 600 ms to land
   await page.waitForTimeout(600)

@@ -1,35 +1,10 @@
 // Steps of the screening, cart, order-detail and VIP-center tests.
-import type { Locator, Page } from '@playwright/test'
-import { openOnTop, V1 } from './mallSteps'
-import { expect, openApp, type Fixture } from './support'
-
-export { V1 }
-
-/** Signed in, on the home page, with `route` opened on top. */
-export async function openSignedIn(page: Page, route: string, query: Record<string, string> = {}) {
-  await openApp(page, { signedIn: true })
-  await expect(page).toHaveURL(/#\/pages\/home\/index/)
-  await openOnTop(page, route, query)
-  await expect(page).toHaveURL(new RegExp(`#${route.replace(/\//g, '\\/')}`))
-}
-
-/** Goes back `delta` pages as the title bar's arrow does. */
-export async function goBackPages(page: Page, delta = 1) {
-  for (let i = 0; i < delta; i++) await page.goBack()
-}
+import type { Locator } from '@playwright/test'
+import { V1, type Fixture } from './support'
 
 /** The queries of the goods-list requests, in order. */
 export async function listQueries(fixture: Fixture) {
   return (await fixture.requests({ method: 'GET', path: `${V1}/goods/index` })).map((r) => r.query)
-}
-
-/** The current page's element (pages of the stack stay in the DOM). */
-export const current = (page: Page, route: string) => page.locator(`uni-page[data-page="${route.replace(/^\//, '')}"]`)
-
-/** Chooses an outcome in the browser build's payment preview sheet. */
-export async function previewPay(page: Page, outcome: '支付成功' | '支付失败') {
-  await expect(page.getByText('预览：支付')).toBeVisible()
-  await page.getByText(outcome, { exact: true }).click()
 }
 
 /** "2024-05-01 10:20:30+0800" of an instant in the tests' time zone (Asia/Shanghai, no summer time). */

@@ -1,11 +1,10 @@
 // Steps shared by the mall, address and order tests.
 import type { Locator, Page } from '@playwright/test'
-import { expect, openApp } from './support'
-
-export const V1 = '/app_user/v1'
+import { expect, openSignedIn } from './support'
 
 export const goodsCards = (page: Page) => page.locator('[data-test=goods-card]')
 export const detailName = (page: Page) => page.locator('[data-test=detail-name]')
+/** The shown page's back arrow, which `tapBackArrow` taps. */
 export const backArrow = (page: Page) => page.locator('[data-test=back]')
 /** The selected entry of a tab row or category strip. */
 export const selectedCategory = (page: Page) => page.locator('[data-test=category][aria-selected=true]')
@@ -13,8 +12,7 @@ export const category = (page: Page, name: string) => page.locator('[data-test=c
 
 /** Signed in, on the mall tab. */
 export async function openMall(page: Page) {
-  await openApp(page, { signedIn: true })
-  await expect(page).toHaveURL(/#\/pages\/home\/index/)
+  await openSignedIn(page)
   await page.locator('uni-page-body').getByText('商城', { exact: true }).click()
   await expect(page).toHaveURL(/#\/pages\/mall\/index/)
   await expect(goodsCards(page).first()).toBeVisible()
@@ -25,32 +23,6 @@ export async function openDetail(page: Page, name: string) {
   await expect(page).toHaveURL(/#\/pages\/goodsDetail\/index/)
   await expect(detailName(page)).toHaveText(name)
 }
-
-/** Opens a page on top of the stack as the platform's navigateTo does (for callers not built yet). */
-export async function openOnTop(page: Page, url: string, extra: Record<string, string> = {}) {
-  const [path, search = ''] = url.split('?')
-  const query = { ...Object.fromEntries(new URLSearchParams(search)), ...extra }
-  await page.evaluate(
-    ({ to, q }) => {
-      type Router = { push(to: object): Promise<unknown> }
-      const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: Router } } } })
-        .__vue_app__
-      // between the current page's id and the next one the platform gives, so that the stack keeps its order
-      const id = ((history.state as { __id__?: number } | null)?.__id__ ?? 0) + 0.5
-      return app.config.globalProperties.$router.push({ path: to, query: q, state: { __id__: id, __type__: 'navigateTo' }, force: true })
-    },
-    { to: path, q: query },
-  )
-}
-
-export async function scrollToEnd(view: Locator) {
-  await view.evaluate((el) => {
-    const inner = [el, ...Array.from(el.querySelectorAll('div'))].find((d) => /auto|scroll/.test(getComputedStyle(d).overflowY)) as HTMLElement
-    inner.scrollTop = inner.scrollHeight
-    inner.dispatchEvent(new Event('scroll'))
-  })
-}
-
 
 export const sheet = (page: Page) => page.locator('[data-test=variant-sheet]')
 export const stepper = (page: Page) => ({
@@ -67,17 +39,6 @@ export async function buyNow(page: Page, name: string, { plus = 0 } = {}) {
   for (let i = 0; i < plus; i++) await stepper(page).plus.click()
   await sheet(page).getByText('确定', { exact: true }).click()
   await expect(page).toHaveURL(/#\/pages\/mall\/settleOrders/)
-}
-
-
-/** Uncaught errors, console errors and Vue warnings of the page from now on. */
-export function watchProblems(page: Page): string[] {
-  const problems: string[] = []
-  page.on('pageerror', (error) => problems.push(`uncaught: ${error.message}`))
-  page.on('console', (message) => {
-    if (message.type() === 'error' || message.text().includes('[Vue warn]')) problems.push(`${message.type()}: ${message.text()}`)
-  })
-  return problems
 }
 
 /** Answers of the wrong shape for a list or a record: none of them may break a page. */

@@ -1,18 +1,18 @@
 import type { Page } from '@playwright/test'
-import { award, BASE_INFO, faceAngle, openOnTop, openPageOnTop, pauseClock, previewChoice, reopen, SHARE_LINK, shown, spinning, TV, watchConsole, WHEEL, wheelRecord } from './missionSteps'
-import { expect, test, type Fixture } from './support'
+import { award, BASE_INFO, faceAngle, pauseClock, reopen, SHARE_LINK, spinning, TV, WHEEL, wheelRecord } from './missionSteps'
+import { expect, type Fixture, openOnTop, openSignedIn, pageOf, previewChoice, test, watchProblems } from './support'
 
 const ROUTE = 'pages/mission/index'
 
 async function openMission(page: Page, fixture: Fixture, wheel?: Record<string, unknown>) {
   if (wheel) await fixture.answer({ method: 'GET', path: WHEEL, body: wheel })
-  const mission = await openPageOnTop(page, ROUTE)
+  const mission = await openSignedIn(page, { route: ROUTE })
   await expect(mission.getByText('幸运转盘')).toBeVisible()
   return mission
 }
 
 async function openWheel(page: Page) {
-  const mission = shown(page, ROUTE)
+  const mission = pageOf(page, ROUTE)
   await mission.getByText('开始活动', { exact: true }).click()
   const pop = mission.locator('[data-test="wheel-pop"]')
   await expect(pop).toBeVisible()
@@ -126,7 +126,7 @@ test.describe('mission page', () => {
     ] as const) {
       await fixture.answer({ method: 'POST', path: WHEEL, body: award(id, { count: 5 - n, name: `第${n}次` }) })
       await draw.click()
-      await expect(shown(page, ROUTE).getByText(`当前剩余${5 - n}次`)).toBeVisible()
+      await expect(pageOf(page, ROUTE).getByText(`当前剩余${5 - n}次`)).toBeVisible()
       await page.clock.runFor(3000)
       await expect.poll(() => spinning(face)).toBe(false)
       expect(await faceAngle(face)).toBe(angle)
@@ -160,7 +160,7 @@ test.describe('mission page', () => {
   ]) {
     test(`"立即抽奖" on the ${w.name} stays coloured during a spin with draws left and greys with none`, async ({ page, fixture }) => {
       await fixture.answer({ method: 'GET', path: WHEEL, body: wheelRecord({ count: 2, images: { bottom_image: { url: '/static/image/coin.png' } } }) })
-      const root = await openPageOnTop(page, w.route)
+      const root = await openSignedIn(page, { route: w.route })
       await root.getByText(w.join, { exact: true }).click()
       const pop = root.locator('[data-test="wheel-pop"]')
       const draw = pop.locator('[data-test="draw"]')
@@ -193,7 +193,7 @@ test.describe('mission page', () => {
     ]
     for (const [i, c] of cases.entries()) {
       await fixture.answer(c.answer)
-      if (i === 0) await openPageOnTop(page, ROUTE)
+      if (i === 0) await openSignedIn(page, { route: ROUTE })
       else await reopen(page, ROUTE)
       if (c.name === 'failed') await page.getByText('确定', { exact: true }).click()
       const { draw } = await openWheel(page)
@@ -206,7 +206,7 @@ test.describe('mission page', () => {
   })
 
   test('closing the wheel mid-draw still shows the prize; leaving mid-draw shows nothing elsewhere', async ({ page, fixture }) => {
-    const problems = watchConsole(page)
+    const problems = watchProblems(page)
     await page.clock.install()
     await openMission(page, fixture, wheelRecord({ count: 5 }))
     let { draw, pop } = await openWheel(page)
@@ -260,7 +260,7 @@ test.describe('mission page', () => {
     const logs: string[] = []
     page.on('console', (m) => logs.push(m.text()))
     await openMission(page, fixture)
-    const mission = shown(page, ROUTE)
+    const mission = pageOf(page, ROUTE)
     const button = mission.locator('[data-test="video-button"]')
     await mission.getByText('马上观看', { exact: true }).click()
     await expect(button).toHaveText('看广告领取')
@@ -295,7 +295,7 @@ test.describe('mission page', () => {
   test('video diamonds: members take them without a video; with none left the button is greyed', async ({ page, fixture }) => {
     await fixture.answer({ method: 'GET', path: BASE_INFO, body: { id: 1, nick_name: '会员', user_member_card: { end_time: '2099-01-01' } } })
     await openMission(page, fixture)
-    const mission = shown(page, ROUTE)
+    const mission = pageOf(page, ROUTE)
     const button = mission.locator('[data-test="video-button"]')
     await mission.getByText('马上观看', { exact: true }).click()
     await expect(button).toHaveText('会员免广告领取')
@@ -313,7 +313,7 @@ test.describe('mission page', () => {
 
   test('"免观看广告" opens the VIP center', async ({ page, fixture }) => {
     await openMission(page, fixture)
-    const mission = shown(page, ROUTE)
+    const mission = pageOf(page, ROUTE)
     await mission.getByText('马上观看', { exact: true }).click()
     await mission.getByText('免观看广告').click()
     await expect(page).toHaveURL(/personal\/vipCenter\/index/)

@@ -1,7 +1,7 @@
 // My orders: tabs and their requests, paging, cancel in place, delete, pay again.
 import type { Page } from '@playwright/test'
-import { insideScreen, LONG_NAMES, openMall, pageText, pastRightEdge, scrollToEnd, V1, watchProblems, WIDTHS, WRONG_SHAPES } from './mallSteps'
-import { expect, test, type Fixture } from './support'
+import { insideScreen, LONG_NAMES, openMall, pageText, pastRightEdge, WIDTHS, WRONG_SHAPES } from './mallSteps'
+import { expect, type Fixture, scrollToEnd, test, V1, watchProblems } from './support'
 
 const cards = (page: Page) => page.locator('[data-test=order-card]')
 const tab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true })

@@ -1,13 +1,12 @@
 // Order detail: the payment window on Playwright's clock, cancel and pay, header and buttons; the
 // redemption mode from a crafted record; tracking; the after-sales pages.
 import type { Page } from '@playwright/test'
-import { openOnTop } from './mallSteps'
-import { current, openSignedIn, previewPay, serverTime, V1 } from './mallExtrasSteps'
-import { expect, test, type Fixture } from './support'
+import { serverTime } from './mallExtrasSteps'
+import { choosePreview, expect, type Fixture, openOnTop, openSignedIn, pageOf, test, V1 } from './support'
 
 const DETAIL = '/pages/myOrders/settleDetail'
 const ORDERS = '/pages/myOrders/index'
-const detail = (page: Page) => current(page, DETAIL)
+const detail = (page: Page) => pageOf(page, DETAIL)
 const NOW = new Date('2026-03-02T10:00:00+08:00').getTime()
 const cancels = async (fixture: Fixture) => (await fixture.requests({ method: 'PUT' })).map((r) => r.path)
 
@@ -39,7 +38,7 @@ function order(status: Status, createdAt: number, extra: Record<string, unknown>
 /** My orders with the detail of order 501 on top, the clock paused at `at`; `body` answers the detail. */
 async function openDetailAt(page: Page, fixture: Fixture, at: number, body?: object) {
   await page.clock.install({ time: NOW - 120_000 })
-  await openSignedIn(page, ORDERS, { actType: 'all' })
+  await openSignedIn(page, { route: ORDERS, query: { actType: 'all' } })
   await page.clock.pauseAt(at)
   if (body) await fixture.answer({ method: 'GET', path: `${V1}/orders/501`, body })
   await openOnTop(page, DETAIL, { chooseType: '501' })
@@ -55,7 +54,7 @@ test('the window shows "00: mm: ss" from the first tick on, fraction dropped; le
     [890.5, '00: 00: 08'],
   ]
   await page.clock.install({ time: NOW - 120_000 })
-  await openSignedIn(page, ORDERS, { actType: 'all' })
+  await openSignedIn(page, { route: ORDERS, query: { actType: 'all' } })
   let now = NOW
   await page.clock.pauseAt(now)
   for (const [age, text] of ages) {
@@ -77,7 +76,7 @@ test('the window shows "00: mm: ss" from the first tick on, fraction dropped; le
 for (const age of [900, 1000]) {
   test(`an unpaid order ${age} s old is cancelled at once and the page goes back to my orders`, async ({ page, fixture }) => {
     await page.clock.install({ time: NOW - 120_000 })
-    await openSignedIn(page, ORDERS, { actType: 'all' })
+    await openSignedIn(page, { route: ORDERS, query: { actType: 'all' } })
     await page.clock.pauseAt(NOW)
     await fixture.answer({ method: 'GET', path: `${V1}/orders/501`, body: order('obligation', NOW - age * 1000) })
     await openOnTop(page, DETAIL, { chooseType: '501' })
@@ -88,7 +87,7 @@ for (const age of [900, 1000]) {
 
 test('no other status counts down or cancels, whatever its age', async ({ page, fixture }) => {
   await page.clock.install({ time: NOW - 120_000 })
-  await openSignedIn(page, ORDERS, { actType: 'all' })
+  await openSignedIn(page, { route: ORDERS, query: { actType: 'all' } })
   await page.clock.pauseAt(NOW)
   for (const status of ['prepare', 'shipped', 'sign_on', 'done', 'canceled'] as const) {
     await fixture.answer({ method: 'GET', path: `${V1}/orders/501`, body: order(status, NOW - 2000_000) })
@@ -134,7 +133,7 @@ for (const [outcome, cancelled] of [
     await page.clock.runFor(4000)
     await expect(countDown(page)).toHaveText('00: 00: 00')
     expect(await cancels(fixture)).toEqual([])
-    await previewPay(page, outcome)
+    await choosePreview(page, '支付', outcome)
     await expect.poll(async () => (await fixture.requests({ path: /paid_status$/ })).length).toBe(1)
     await page.clock.runFor(1000)
     // back below the detail after the cancel; in place of the detail after the success
@@ -153,14 +152,14 @@ for (const [way, sources, outcome] of [
   ['微信支付', 'wechat_app', '支付成功'],
 ] as const) {
   test(`确认付款 by ${way}: one payOrder with "${sources}", the payment checked after "${outcome}"`, async ({ page, fixture }) => {
-    await openSignedIn(page, ORDERS, { actType: 'all' })
+    await openSignedIn(page, { route: ORDERS, query: { actType: 'all' } })
     await youngOrder(fixture)
     await openOnTop(page, DETAIL, { chooseType: '501' })
     await detail(page).getByText(way).click()
     // held under way while the second tap lands
     await fixture.answer({ method: 'POST', path: `${V1}/orders/501/paid_alipay`, delayMs: 300 })
     await detail(page).getByText('确认付款', { exact: true }).dblclick()
-    await previewPay(page, outcome)
+    await choosePreview(page, '支付', outcome)
     await expect.poll(async () => (await fixture.requests({ path: /paid_status$/ })).length).toBe(1)
     const pays = await fixture.requests({ method: 'POST', path: `${V1}/orders/501/paid_alipay` })
     expect(pays.map((r) => r.body)).toEqual([{ id: 501, sources }])
@@ -174,7 +173,7 @@ for (const [way, sources, outcome] of [
 }
 
 test('取消订单 cancels without a question and goes back', async ({ page, fixture }) => {
-  await openSignedIn(page, ORDERS, { actType: 'all' })
+  await openSignedIn(page, { route: ORDERS, query: { actType: 'all' } })
   await youngOrder(fixture)
   await openOnTop(page, DETAIL, { chooseType: '501' })
   // held under way while the second tap lands
@@ -192,7 +191,7 @@ test('header, logistics line, facts and buttons follow the status', async ({ pag
     [505, '已完成', '交易已经完成', ['再来一单', '在线售后']],
     [506, '订单关闭', '订单已关闭,请返回重新下单', ['再来一单']],
   ]
-  await openSignedIn(page, ORDERS, { actType: 'all' })
+  await openSignedIn(page, { route: ORDERS, query: { actType: 'all' } })
   for (const [id, title, text, buttons] of rows) {
     await openOnTop(page, DETAIL, { chooseType: String(id) })
     await expect(detail(page).getByText(title, { exact: true })).toBeVisible()
@@ -224,10 +223,10 @@ test('header, logistics line, facts and buttons follow the status', async ({ pag
 })
 
 test('the tracking page opens the steps with times cut to month-day hour:minute and the shown address', async ({ page }) => {
-  await openSignedIn(page, ORDERS, { actType: 'all' })
+  await openSignedIn(page, { route: ORDERS, query: { actType: 'all' } })
   await openOnTop(page, DETAIL, { chooseType: '503' })
   await detail(page).locator('[data-test="logistics-line"]').click()
-  const tracking = current(page, '/pages/myOrders/orderTracking')
+  const tracking = pageOf(page, '/pages/myOrders/orderTracking')
   await expect(tracking.locator('[data-test="tracking-step"]')).toHaveCount(3)
   await expect(tracking.locator('[data-test="tracking-step"]').first()).toContainText('快件已到达【深圳南山科技园营业部】')
   for (const time of await tracking.locator('[data-test="tracking-step"] .logistics__time').allTextContents()) {
@@ -255,7 +254,7 @@ test('a redemption record shows its header, logistics, address and card from the
     ['partial address', { addressData: { city_name: '杭州市', address: '文三路 1 号', mobile: '139' } }, '待收货', '杭州市文三路 1 号'],
     ['no logistics entry', { chip_store_logistics_infos: [] }, null, '浙江省杭州市西湖区文三路 1 号'],
   ]
-  await openSignedIn(page, ORDERS, { actType: 'all' })
+  await openSignedIn(page, { route: ORDERS, query: { actType: 'all' } })
   const before = (await fixture.requests()).length
   for (const [label, extra, title, address] of cases) {
     await openOnTop(page, DETAIL, { item: JSON.stringify(record(extra)) })
@@ -279,7 +278,7 @@ test('a redemption record shows its header, logistics, address and card from the
   await expect(detail(page)).toHaveCount(0)
   await openOnTop(page, DETAIL, { item: JSON.stringify(record()) })
   await detail(page).locator('[data-test="logistics-line"]').click()
-  await expect(current(page, '/pages/myOrders/orderTracking').locator('[data-test="tracking-address"]')).toContainText('王 & 李 13900000000')
+  await expect(pageOf(page, '/pages/myOrders/orderTracking').locator('[data-test="tracking-address"]')).toContainText('王 & 李 13900000000')
   await page.goBack()
   await page.goBack()
   // an item that is no JSON leaves the page empty
@@ -292,8 +291,7 @@ test('a redemption record shows its header, logistics, address and card from the
 })
 
 test('after-sales: only the first choice opens the refund form, which takes at most 200 characters and sends nothing', async ({ page, fixture }) => {
-  await openSignedIn(page, '/pages/myOrders/afterMarket')
-  const market = current(page, '/pages/myOrders/afterMarket')
+  const market = await openSignedIn(page, { route: '/pages/myOrders/afterMarket' })
   await expect(market.getByText('选择售后类型')).toBeVisible()
   await market.getByText('55英寸4K超高清平板电视').click()
   await market.getByText('平台退货退款规则说明').click()
@@ -303,7 +301,7 @@ test('after-sales: only the first choice opens the refund form, which takes at m
   await expect(page).toHaveURL(/afterMarket/)
   await market.locator('[data-test="choice-arrow"]').nth(0).click()
   await expect(page).toHaveURL(/#\/pages\/myOrders\/refundGoods/)
-  const form = current(page, '/pages/myOrders/refundGoods')
+  const form = pageOf(page, '/pages/myOrders/refundGoods')
   const before = await fixture.settled()
   await form.locator('textarea').fill('退'.repeat(250))
   await expect(form.locator('textarea')).toHaveValue('退'.repeat(200))
@@ -316,7 +314,7 @@ test('after-sales: only the first choice opens the refund form, which takes at m
 })
 
 test('the customer-service icon and the after-sales buttons open the customer-service page', async ({ page }) => {
-  await openSignedIn(page, ORDERS, { actType: 'all' })
+  await openSignedIn(page, { route: ORDERS, query: { actType: 'all' } })
   for (const [id, control] of [
     ['502', '[data-test="service"]'],
     ['502', 'text=退款/售后'],
@@ -333,7 +331,7 @@ test('the customer-service icon and the after-sales buttons open the customer-se
 test('an answer of the wrong shape shows what it can, never "null" and no error', async ({ page, fixture }) => {
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(e.message))
-  await openSignedIn(page, ORDERS, { actType: 'all' })
+  await openSignedIn(page, { route: ORDERS, query: { actType: 'all' } })
   await fixture.answer({
     method: 'GET',
     path: `${V1}/orders/501`,

@@ -1,24 +1,13 @@
 // The personal tab, settings, about, system settings, sign-out and the update road.
 import type { Page } from '@playwright/test'
 import { SEED_TOKEN } from '../fixture-server/credential'
-import { expect, test } from './support'
-import {
-  back,
-  expectToast,
-  modal,
-  openOnTop,
-  openTab,
-  P,
-  PERSONAL,
-  previewChoice,
-  signIn,
-  toast,
-} from './socialSteps'
+import { expectToast, modal, openTab, P, PERSONAL, toast } from './socialSteps'
+import { expect, openOnTop, openSignedIn, previewChoice, tapBackArrow, test } from './support'
 
 const data = (page: Page, name: string) => page.locator(`[data-test="${name}"]`)
 
 async function openPersonal(page: Page) {
-  await signIn(page)
+  await openSignedIn(page)
   await openTab(page, '我的', PERSONAL)
 }
 
@@ -59,7 +48,7 @@ test.describe('personal tab', () => {
     // asserts that the second tap opens no second page within 400 ms
     await page.waitForTimeout(400)
     // one back leads to the tab: one records page on the stack
-    await back(page)
+    await tapBackArrow(page)
     await expect(page).toHaveURL(PERSONAL)
   })
 
@@ -170,7 +159,7 @@ test.describe('update road', () => {
   })
 
   test('system settings offers the update too', async ({ page }) => {
-    await signIn(page)
+    await openSignedIn(page)
     await openOnTop(page, '/pages/personal/sysSet/index')
     await page.getByText('检查更新', { exact: true }).click()
     await expect(modal(page)).toContainText('确定要升级吗？')
@@ -179,7 +168,7 @@ test.describe('update road', () => {
 
 test.describe('settings', () => {
   test('shows the rows before and after the answer and opens the avatar page with the address', async ({ page, fixture }) => {
-    await signIn(page)
+    await openSignedIn(page)
     await fixture.answer({ method: 'GET', path: P.baseInfo, delayMs: 1500, body: { nick_name: '小林', avatar: { url: 'https://img.example.com/a b.png' }, real_name: '林某', mobile: '' } })
     await openOnTop(page, '/pages/personal/set/index')
     await expect(data(page, 'row-真实姓名')).toContainText('未绑定')
@@ -195,12 +184,12 @@ test.describe('settings', () => {
   })
 
   test('opens the avatar page with an empty value for a user without avatar', async ({ page }) => {
-    await signIn(page)
+    await openSignedIn(page)
     await openOnTop(page, '/pages/personal/set/index')
     await expect(data(page, 'row-绑定手机')).toContainText('已绑定')
     await data(page, 'row-关于《朔澜乐》').click()
     await expect(page).toHaveURL(/#\/pages\/personal\/about\/index$/)
-    await back(page)
+    await tapBackArrow(page)
     await data(page, 'row-头像').click()
     await expect(page).toHaveURL(/#\/pages\/personal\/photo\/index\?avatar=$/)
   })

@@ -1,9 +1,7 @@
 // Phone binding: the code request, its one-minute lock across leaving and reloading, the picture
 // captcha after a failed request, binding and unbinding.
 import type { Page } from '@playwright/test'
-import { openAccountPage, V1, type Who } from './accountSteps'
-import { openOnTop } from './mallSteps'
-import { expect, test } from './support'
+import { expect, openOnTop, openSignedIn, test, type User, V1 } from './support'
 
 const PHONE = '/pages/personal/phone/index'
 const SMS = '/public_interface/v1/sms'
@@ -21,8 +19,8 @@ async function captchaText(page: Page): Promise<string> {
   return [...src.matchAll(/>([A-Z0-9])<\/text>/g)].map((m) => m[1]).join('')
 }
 
-async function openPhone(page: Page, who: Who = 'bare') {
-  await openAccountPage(page, PHONE, { who })
+async function openPhone(page: Page, who: User = 'bare') {
+  await openSignedIn(page, { route: PHONE, user: who })
   await expect(page.getByText('手机号', { exact: true }).first()).toBeVisible()
 }
 

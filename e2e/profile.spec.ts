@@ -1,7 +1,6 @@
 // Profile pages: nickname, legal name, social numbers, avatar and the privacy menu.
 import type { Page } from '@playwright/test'
-import { choosePreview, openAccountPage, V1 } from './accountSteps'
-import { expect, test } from './support'
+import { choosePreview, expect, openSignedIn, test, V1 } from './support'
 
 const input = (page: Page, test: string) => page.locator(`[data-test="${test}"] input`)
 
@@ -40,7 +39,7 @@ const FIELD_PAGES = [
 
 for (const p of FIELD_PAGES) {
   test(`${p.route}: empty fields toast "${p.empty}", a double tap sends ${JSON.stringify(p.body)} once and goes back once`, async ({ page, fixture }) => {
-    await openAccountPage(page, p.route)
+    await openSignedIn(page, { route: p.route })
     const save = page.getByText(p.save, { exact: true })
     await save.click()
     await expect(page.getByText(p.empty, { exact: true }).last()).toBeVisible()
@@ -68,7 +67,7 @@ for (const p of FIELD_PAGES) {
 }
 
 test('the older social page saves nothing; its save looks active with WeChat and a 10-digit QQ', async ({ page, fixture }) => {
-  await openAccountPage(page, '/pages/socialSettings/index')
+  await openSignedIn(page, { route: '/pages/socialSettings/index' })
   await input(page, 'wechat-input').fill('wx')
   await input(page, 'qq-input').pressSequentially('12345678901')
   await expect(input(page, 'qq-input')).toHaveValue('1234567890')
@@ -79,7 +78,7 @@ test('the older social page saves nothing; its save looks active with WeChat and
 })
 
 test('the privacy menu leads to the social numbers and the privacy policy', async ({ page }) => {
-  await openAccountPage(page, '/pages/personal/privacy/index')
+  await openSignedIn(page, { route: '/pages/personal/privacy/index' })
   await page.getByText('设置社交信息').click()
   await expect(page).toHaveURL(/privacy\/social\/index/)
   await page.goBack()
@@ -93,7 +92,7 @@ test.describe('avatar', () => {
   const avatar = (page: Page) => page.locator('[data-test="avatar"] img')
 
   test('an empty avatar query shows the default avatar, a cancelled pick sends nothing', async ({ page, fixture }) => {
-    await openAccountPage(page, AVATAR, { query: { avatar: '' } })
+    await openSignedIn(page, { route: AVATAR, query: { avatar: '' } })
     await expect(avatar(page)).toHaveAttribute('src', /default-avatar\.png$/)
     await page.getByText('更换头像').click()
     await choosePreview(page, '相册', '取消')
@@ -105,7 +104,7 @@ test.describe('avatar', () => {
 
   for (const choice of ['选择JPEG图片', '选择PNG图片']) {
     test(`${choice} uploads JPEG bytes without the data-address prefix and shows the new address`, async ({ page, fixture }) => {
-      await openAccountPage(page, AVATAR, { query: { avatar: 'http://127.0.0.1:1/old.jpg' } })
+      await openSignedIn(page, { route: AVATAR, query: { avatar: 'http://127.0.0.1:1/old.jpg' } })
       await page.getByText('更换头像').click()
       await choosePreview(page, '相册', choice)
       await expect(page.getByText('上传成功！')).toBeVisible()

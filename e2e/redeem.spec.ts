@@ -1,7 +1,7 @@
 // The fragment store, the redeem detail with both redemption roads, and the redemption records.
 import type { Page } from '@playwright/test'
-import { back, bodies, holdNavigation, openSignedIn, openStore, scrollToEnd, searches, storeCards, V1 } from './tradeSteps'
-import { expect, test, type Fixture } from './support'
+import { bodies, holdNavigation, openStore, searches, storeCards } from './tradeSteps'
+import { expect, type Fixture, openSignedIn, scrollToEnd, tapBackArrow, test, V1 } from './support'
 
 const LIST = `${V1}/chip_stores`
 const CHIPS = `${V1}/chip_stores/chip_list`
@@ -30,7 +30,7 @@ test.describe('fragment store', () => {
 
     await storeCards(page).first().click()
     await expect(page).toHaveURL(/#\/pages\/redeem\/detail\?id=701/)
-    await back(page)
+    await tapBackArrow(page)
     await expect(page).toHaveURL(/#\/pages\/redeem\/index/)
     await expect.poll(() => count(fixture, NEWS)).toBe(2)
     expect(await count(fixture, CHIPS)).toBe(2)
@@ -83,10 +83,10 @@ test.describe('fragment store', () => {
   test('asks for pages 2 and 3 at the end of the list, without an end marker', async ({ page, fixture }) => {
     await openStore(page)
     await fixture.answer({ method: 'GET', path: LIST, body: [storeItem(20, '第二页的物品', 'entity_chip', 5)] })
-    await scrollToEnd(page.locator('[data-test=store-scroll]'))
+    await scrollToEnd(page.locator('[data-test=store-scroll]'), { fromTop: true })
     await expect(storeCards(page)).toHaveCount(5)
     await fixture.answer({ method: 'GET', path: LIST, body: [] })
-    await scrollToEnd(page.locator('[data-test=store-scroll]'))
+    await scrollToEnd(page.locator('[data-test=store-scroll]'), { fromTop: true })
     await expect.poll(() => searches(fixture, LIST)).toEqual([
       'goods_type=entity&page=1&per_page=20',
       'goods_type=entity&page=2&per_page=20',
@@ -118,7 +118,7 @@ test.describe('fragment store', () => {
 
 test.describe('redeem detail', () => {
   const openDetail = async (page: Page, id: number) => {
-    await openSignedIn(page, `/pages/redeem/detail?id=${id}`)
+    await openSignedIn(page, { route: `/pages/redeem/detail?id=${id}` })
     await expect(page.getByText('兑换详情', { exact: true })).toBeVisible()
   }
   const quantity = (page: Page) => page.getByRole('spinbutton')
@@ -167,7 +167,7 @@ test.describe('redeem detail', () => {
 
     await tip.getByText('立即查看', { exact: true }).click()
     await expect(page).toHaveURL(/#\/pages\/personal\/bag\/index/)
-    await back(page)
+    await tapBackArrow(page)
     await page.getByText('立即兑换', { exact: true }).click()
     await expect(quantity(page)).toHaveValue('3')
   })
@@ -218,14 +218,14 @@ test.describe('redemption records', () => {
         record('2026-12-23 10:00:00', null),
       ],
     })
-    await openSignedIn(page, '/pages/redeem/chipRecord')
+    await openSignedIn(page, { route: '/pages/redeem/chipRecord' })
     await expect(realRecords(page)).toHaveCount(4)
     const tops = await realRecords(page).evaluateAll((cards) => cards.map((c) => c.firstElementChild!.textContent!.trim()))
     expect(tops).toEqual(['2026-12-24 09:15待收货', '2026-12-24T09:15', '2026-12-24已签收', '2026-12-23 10:00'])
   })
 
   test('every show restarts both lists at once, dropping answers of an earlier show', async ({ page, fixture }) => {
-    await openSignedIn(page, '/pages/redeem/chipRecord')
+    await openSignedIn(page, { route: '/pages/redeem/chipRecord' })
     await expect(realRecords(page)).toHaveCount(3)
     await fixture.answer({ method: 'GET', path: RECORDS, delayMs: 1500, times: BOTH_LISTS, body: [record('2026-12-01 10:00:00', 'done', '上一次的答复')] })
     await page.evaluate(() => history.back())
@@ -239,12 +239,12 @@ test.describe('redemption records', () => {
   })
 
   test('scrolling the props list asks only for the next props page', async ({ page, fixture }) => {
-    await openSignedIn(page, '/pages/redeem/chipRecord')
+    await openSignedIn(page, { route: '/pages/redeem/chipRecord' })
     await page.getByText('道具兑换', { exact: true }).click()
     await expect(page.locator('[data-test=prop-record]')).toHaveCount(2)
     await expect(page.locator('[data-test=prop-record]').first()).toContainText('x3')
     await expect(page.locator('[data-test=prop-record]').first()).toContainText('-30碎片')
-    await scrollToEnd(page.locator('[data-test=prop-list]'))
+    await scrollToEnd(page.locator('[data-test=prop-list]'), { fromTop: true })
     // the page asks for both lists at once: they may arrive in either order
     const inOrder = async () => {
       const sent = await searches(fixture, RECORDS)
@@ -265,7 +265,7 @@ test.describe('redemption records', () => {
       if (addresses) await fixture.answer({ method: 'GET', path: ADDRESSES, body: addresses })
       const sent = record('2026-12-24 09:15:42', 'shipped', '耳机 & 50% = 满意')
       await fixture.answer({ method: 'GET', path: RECORDS, times: BOTH_LISTS, body: [sent] })
-      await openSignedIn(page, '/pages/redeem/chipRecord')
+      await openSignedIn(page, { route: '/pages/redeem/chipRecord' })
       const held = await holdNavigation(page, '/pages/myOrders/settleDetail')
       await realRecords(page).first().click()
       await expect.poll(async () => (await held()).length).toBe(1)
@@ -301,7 +301,7 @@ test('the preview draws its redeem items: the store, the detail and the records 
   await expect(page).toHaveURL(/#\/pages\/redeem\/detail/)
   const detail = page.locator('uni-page[data-page="pages/redeem/detail"]')
   await expect.poll(async () => (await drawn(detail)).filter(Boolean).length).toBeGreaterThan(0)
-  await openSignedIn(page, '/pages/redeem/chipRecord')
+  await openSignedIn(page, { route: '/pages/redeem/chipRecord' })
   const records = page.locator('uni-page[data-page="pages/redeem/chipRecord"]')
   await expect.poll(async () => (await drawn(records)).length).toBeGreaterThan(0)
   expect(new Set(await drawn(records))).toEqual(new Set([true]))

@@ -1,7 +1,7 @@
 // The one layer of the browser build that the loading mask of masked calls and the toasts share:
 // no order of toasts and masked calls leaves it up. The page's clock is Playwright's; answers are real.
 import type { Page } from '@playwright/test'
-import { expect, openApp, test, type Fixture } from './support'
+import { expect, type Fixture, openSignedIn, test } from './support'
 
 const NETWORK_TEXT = '网络开小差了,请稍后再试'
 const PROBE = '/app_user/v1/probe'
@@ -170,8 +170,7 @@ for (const row of rows) {
     const errors: string[] = []
     page.on('pageerror', (error) => errors.push(error.message))
     await page.clock.install()
-    await openApp(page, { signedIn: true })
-    await expect(page).toHaveURL(/#\/pages\/home\/index/)
+    await openSignedIn(page)
     await page.waitForFunction(() => typeof (window as unknown as HookWindow).__testHooks === 'function')
     await page.evaluate(async () => {
       const w = window as unknown as HookWindow

@@ -2,14 +2,9 @@
 // more request and completes, and the failure shows nothing but the request client's own message.
 import type { Page } from '@playwright/test'
 import type { ScriptedAnswer } from '../fixture-server/server'
-import { choosePreview, openAccountPage, V1, type Who } from './accountSteps'
-import { openOnTop } from './mallSteps'
-import { card, numCart, openHome, P as EARNING } from './earningSteps'
-import { signIn } from './socialSteps'
-import { openSignedIn } from './tradeSteps'
-import { watchConsole } from './missionSteps'
-import { openFromHome, P as COIN, RECIPIENT } from './coinSteps'
-import { expect, test, toastWith } from './support'
+import { P as COIN, RECIPIENT } from './coinSteps'
+import { card, numCart, P as EARNING } from './earningSteps'
+import { choosePreview, expect, openOnTop, openSignedIn, test, toastWith, type User, V1, watchProblems } from './support'
 
 const input = (page: Page, name: string) => page.locator(`[data-test="${name}"] input`)
 const refusal = (message: string) => ({ status: 500, body: { error: { message } } })
@@ -38,7 +33,7 @@ const cell = (page: Page) => page.locator('[data-test=order-cell]').first()
 const field = (route: string, name: string, path: string, fields: [string, string][], typed: string) => ({
   control: `${name} "保存"`,
   open: async (page: Page) => {
-    await openAccountPage(page, route)
+    await openSignedIn(page, { route })
     for (const [test] of fields) await input(page, test).fill(typed)
   },
   request: { method: 'PUT', path: `${V1}${path}` },
@@ -49,10 +44,10 @@ const field = (route: string, name: string, path: string, fields: [string, strin
   done: (page: Page) => expect(page).toHaveURL(/#\/pages\/home\/index$/),
 })
 
-const phone = (who: Who, label: string, method: string): Row => ({
+const phone = (who: User, label: string, method: string): Row => ({
   control: `phone "${label}"`,
   open: async (page) => {
-    await openAccountPage(page, '/pages/personal/phone/index', { who })
+    await openSignedIn(page, { route: '/pages/personal/phone/index', user: who })
     await input(page, 'phone-input').fill('13812345678')
     await input(page, 'sms-input').fill('111111')
   },
@@ -67,7 +62,7 @@ const phone = (who: Who, label: string, method: string): Row => ({
 const trade = (failure: Row['failure'], told: Row['told'], first: string): Row => ({
   control: `trade pop-up "确认购买" after ${'modal' in told ? told.modal : told.toast}`,
   open: async (page) => {
-    await openSignedIn(page, '/pages/tranCenter/index')
+    await openSignedIn(page, { route: '/pages/tranCenter/index' })
     await page.locator('[data-test=market-card]').first().getByText('购买', { exact: true }).click()
     await numCart(page).input.fill(first)
   },
@@ -93,7 +88,7 @@ const ROWS: Row[] = [
   {
     control: 'own sell order "确定" of the cancel',
     open: async (page) => {
-      await openSignedIn(page, '/pages/tranCenter/sellorder')
+      await openSignedIn(page, { route: '/pages/tranCenter/sellorder' })
       await expect(cell(page).locator('[data-test=order-button]')).toHaveText('取消出售')
     },
     request: { method: 'PUT', path: `${V1}/user_sell_stores/915` },
@@ -111,7 +106,7 @@ const ROWS: Row[] = [
   {
     control: 'hire pop-up "添加" of an activity card',
     open: async (page) => {
-      await openHome(page)
+      await openSignedIn(page, { homeReady: true })
       await expect(card(page, 3).locator('[data-test="act-team"]')).toHaveText('还没开始')
     },
     request: { method: 'POST', path: EARNING.bet },
@@ -127,7 +122,7 @@ const ROWS: Row[] = [
   {
     control: 'redemption quantity "确定" after 请输入大于0的整数',
     open: async (page) => {
-      await openSignedIn(page, '/pages/redeem/detail?id=711')
+      await openSignedIn(page, { route: '/pages/redeem/detail?id=711' })
       await page.getByText('立即兑换', { exact: true }).click()
       await numCart(page).input.fill('0')
     },
@@ -158,7 +153,9 @@ const ROWS: Row[] = [
   phone('seed', '解除绑定', 'DELETE'),
   {
     control: 'avatar "更换头像"',
-    open: (page) => openAccountPage(page, '/pages/personal/photo/index', { query: { avatar: '' } }),
+    open: async (page) => {
+      await openSignedIn(page, { route: '/pages/personal/photo/index', query: { avatar: '' } })
+    },
     request: { method: 'POST', path: `${V1}/users/upload_avatar` },
     failure: refusal('图片过大'),
     told: { modal: '图片过大' },
@@ -171,7 +168,7 @@ const ROWS: Row[] = [
   gift(
     'coin gift',
     async (page) => {
-      await openFromHome(page, '/pages/coins/gift/index')
+      await openSignedIn(page, { route: '/pages/coins/gift/index', homeReady: true })
       await input(page, 'gift-id').fill(RECIPIENT.card_no)
       await expect(page.locator('[data-test="gift-recipient"]')).toContainText(RECIPIENT.nick_name)
       await input(page, 'gift-count').fill('5')
@@ -182,7 +179,7 @@ const ROWS: Row[] = [
   gift(
     'older coin gift',
     async (page) => {
-      await openSignedIn(page, '/pages/personal/bag/gift/index')
+      await openSignedIn(page, { route: '/pages/personal/bag/gift/index' })
       await input(page, 'gift-count').fill('5')
       await input(page, 'gift-id').fill(RECIPIENT.card_no)
       await page.getByText('赠送', { exact: true }).last().click()
@@ -193,7 +190,7 @@ const ROWS: Row[] = [
   {
     control: 'bind pop-up "确定"',
     open: async (page) => {
-      await signIn(page, { newcomer: true })
+      await openSignedIn(page, { user: 'newcomer' })
       await openOnTop(page, '/pages/personal/invite/index')
       await page.locator('[data-test="my-inviter"]').click()
       await page.locator('[data-test="inviter-code"] input').fill('999999999')
@@ -209,7 +206,8 @@ const ROWS: Row[] = [
 
 for (const row of ROWS) {
   test(`${row.control}: a corrected retry sends one more request and completes`, async ({ page, fixture }) => {
-    const problems = watchConsole(page)
+    // the browser's own line for the refused answer is no error of the app
+    const problems = watchProblems(page, { ignore: /^Failed to load resource/ })
     const logs: string[] = []
     page.on('console', (m) => {
       if (m.type() === 'log') logs.push(m.text())
@@ -238,7 +236,6 @@ for (const row of ROWS) {
     await row.tap(page)
     await row.done(page)
     expect((await sent()).length).toBe(afterFailure + 1)
-    // the browser's own line for the refused answer is no error of the app
-    expect(problems.filter((p) => !p.startsWith('Failed to load resource'))).toEqual([])
+    expect(problems).toEqual([])
   })
 }

@@ -1,7 +1,7 @@
 // The app shell: sign-in by phone and by WeChat, the stored token, an expired sign-in and the tab bar.
 import type { Page } from '@playwright/test'
 import { SEED_TOKEN } from '../fixture-server/credential'
-import { expect, openApp, test } from './support'
+import { expect, openSignedIn, openSignedOut, test } from './support'
 
 const AGREE_FIRST = '请仔细阅读并同意朔澜乐相关协议'
 const T0 = new Date('2025-03-01T10:00:00+08:00')
@@ -16,7 +16,7 @@ const codeButton = (page: Page) => page.locator('[data-test="sms-code"]')
 const storedToken = (page: Page) => page.evaluate(() => localStorage.getItem('token'))
 
 async function openPhonePage(page: Page) {
-  await openApp(page)
+  await openSignedOut(page)
   await tick(page).click()
   await page.getByText('手机号码登录', { exact: true }).click()
   await expect(page.getByText('手机号登录', { exact: true })).toBeVisible()
@@ -29,7 +29,7 @@ async function expectHome(page: Page) {
 
 test.describe('sign-in page', () => {
   test('starts unticked: both ways ask for the agreement until the tick is set', async ({ page, fixture }) => {
-    await openApp(page)
+    await openSignedOut(page)
     await expect(tickPicture(page)).toHaveAttribute('src', /unselected\.png$/)
     for (const way of ['微信登录', '手机号码登录']) {
       await page.getByText(way, { exact: true }).click()
@@ -58,7 +58,7 @@ test.describe('sign-in page', () => {
   })
 
   test('a newcomer signs in with WeChat through the preview sheet and lands on home', async ({ page, fixture }) => {
-    await openApp(page)
+    await openSignedOut(page)
     await tick(page).click()
     await page.getByText('微信登录', { exact: true }).click()
     await page.locator('uni-actionsheet').getByText('授权', { exact: true }).first().click()
@@ -69,7 +69,7 @@ test.describe('sign-in page', () => {
   })
 
   test('a stored token skips the sign-in page', async ({ page, fixture }) => {
-    await openApp(page, { signedIn: true })
+    await openSignedIn(page)
     await expectHome(page)
     expect(await fixture.requests({ path: /^\/app_user\/v1\/auth\// })).toEqual([])
   })
@@ -83,7 +83,7 @@ test.describe('sign-in page', () => {
       await expect.poll(() => early.every((chunk) => fetched.some((f) => chunk.test(f)))).toBe(true)
       await route.continue()
     })
-    await openApp(page, { signedIn: true })
+    await openSignedIn(page)
     await expectHome(page)
     await expect(page.locator('uni-page[data-page="pages/home/index"] [data-test="act-card"]')).toHaveCount(5)
     const calls = async () => (await fixture.requests()).map((r) => `${r.method} ${r.path}`).sort()
@@ -102,7 +102,7 @@ test.describe('sign-in page', () => {
   test('signed out, the sign-in page fetches nothing of home', async ({ page }) => {
     const fetched: string[] = []
     page.on('request', (r) => fetched.push(new URL(r.url()).pathname))
-    await openApp(page)
+    await openSignedOut(page)
     await expect(page.getByText('微信登录', { exact: true })).toBeVisible()
     // asserts that nothing of home is fetched within 500 ms
     await page.waitForTimeout(500)
@@ -236,7 +236,7 @@ test('an expired sign-in returns to the sign-in page with the token gone', async
     status: 500,
     body: { code: 2002 },
   })
-  await openApp(page, { signedIn: true })
+  await openSignedIn(page)
   await expect(page.getByText('认证信息已过期, 请重新登录!')).toBeVisible()
   await page.getByText('确定', { exact: true }).click()
   await expect(page).toHaveURL(LOGIN_URL)
@@ -282,7 +282,7 @@ test.describe('tab bar', () => {
   const shownPicture = (page: Page) => page.locator('[data-test="tab-cell"][aria-selected="true"] img')
 
   test('switches among the five tabs, each showing its own cell selected', async ({ page }) => {
-    await openApp(page, { signedIn: true })
+    await openSignedIn(page)
     await expectHome(page)
     const cells: [number, string, RegExp][] = [
       [1, 'pages/mall/index', /mall_selected\.png\?\d+$/],
@@ -320,7 +320,7 @@ test.describe('tab bar', () => {
       }
       requestAnimationFrame(frame)
     })
-    await openApp(page, { signedIn: true })
+    await openSignedIn(page)
     await expectHome(page)
     // the game tab does not hide the platform bar itself
     for (const index of [2, 1, 3, 4, 0]) {
@@ -334,7 +334,7 @@ test.describe('tab bar', () => {
 
   test('redraws 100 ms after every show but the first, restarting the selected picture', async ({ page }) => {
     await page.clock.install({ time: T0 })
-    await openApp(page, { signedIn: true })
+    await openSignedIn(page)
     await expectHome(page)
     await page.clock.pauseAt(new Date(T0.getTime() + 60_000))
     const home = await selectedPicture(page)
@@ -371,7 +371,7 @@ test.describe('tab bar', () => {
 
   test('a tab left within 200 ms of its creation still selects its own cell', async ({ page }) => {
     await page.clock.install({ time: T0 })
-    await openApp(page, { signedIn: true })
+    await openSignedIn(page)
     await expectHome(page)
     await page.clock.pauseAt(new Date(T0.getTime() + 60_000))
     await tabCell(page, '商城').click()

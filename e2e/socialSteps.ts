@@ -1,12 +1,7 @@
 // Steps shared by the invitation and personal-center tests.
 import type { Page } from '@playwright/test'
-import { NEWCOMER_TOKEN, SEED_TOKEN } from '../fixture-server/credential'
-import { expect } from './support'
+import { expect, V1 } from './support'
 
-export { back, previewChoice } from './earningSteps'
-export { openOnTop, scrollToEnd } from './mallSteps'
-
-export const V1 = '/app_user/v1'
 export const P = {
   summary: `${V1}/friend_center/index`,
   recommend: `${V1}/goods/recommend`,
@@ -19,15 +14,6 @@ export const P = {
   baseInfo: `${V1}/users/base_info`,
   version: `${V1}/users/version`,
   ancestry: `${V1}/users/ancestry`,
-}
-
-/** Signed in (the seeded user, or the one without inviter), on the home tab. */
-export async function signIn(page: Page, { newcomer = false } = {}) {
-  await page.addInitScript((token) => {
-    if (!localStorage.getItem('token')) localStorage.setItem('token', JSON.stringify({ type: 'string', data: token }))
-  }, newcomer ? NEWCOMER_TOKEN : SEED_TOKEN)
-  await page.goto('/#/pages/login/index')
-  await expect(page).toHaveURL(/#\/pages\/home\/index/)
 }
 
 /** Taps a tab of the app's tab bar by its caption. */

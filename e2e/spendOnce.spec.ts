@@ -2,13 +2,11 @@
 // the request (or a payment's status query) is still under way, send nothing more.
 import type { Locator, Page } from '@playwright/test'
 import type { ScriptedAnswer } from '../fixture-server/server'
-import { openAccountPage } from './accountSteps'
-import { buyNow, openOnTop } from './mallSteps'
-import { current, openSignedIn, previewPay, serverTime, V1 } from './mallExtrasSteps'
 import { tapsAt } from './earningSteps'
-import { BASE_INFO, openPageOnTop, shown, TV } from './missionSteps'
-import { signIn } from './socialSteps'
-import { expect, test, type Fixture } from './support'
+import { buyNow } from './mallSteps'
+import { serverTime } from './mallExtrasSteps'
+import { BASE_INFO, TV } from './missionSteps'
+import { choosePreview, expect, type Fixture, openOnTop, openSignedIn, pageOf, test, V1 } from './support'
 
 const DETAIL = '/pages/myOrders/settleDetail'
 const VIP = '/pages/personal/vipCenter/index'
@@ -33,7 +31,7 @@ const ownOrder = (route: string, id: number): Row => ({
   taps: [0, 30],
   server: [],
   open: async (page) => {
-    await openAccountPage(page, `/pages/tranCenter/${route}`)
+    await openSignedIn(page, { route: `/pages/tranCenter/${route}` })
     await page.locator('[data-test=order-cell]').first().locator('[data-test=order-button]').click()
   },
   target: (page) => page.locator('[data-test=confirm-alert]').getByText('确定', { exact: true }),
@@ -43,7 +41,7 @@ const ownOrder = (route: string, id: number): Row => ({
 
 /** Order 501, unpaid for a minute, on top of my orders. */
 async function openOrderDetail(page: Page, fixture: Fixture) {
-  await openSignedIn(page, '/pages/myOrders/index', { actType: 'all' })
+  await openSignedIn(page, { route: '/pages/myOrders/index', query: { actType: 'all' } })
   await fixture.answer({
     method: 'GET',
     path: `${V1}/orders/501`,
@@ -60,7 +58,7 @@ async function openOrderDetail(page: Page, fixture: Fixture) {
     },
   })
   await openOnTop(page, DETAIL, { chooseType: '501' })
-  await expect(current(page, DETAIL).locator('[data-test="goods-line"]')).toHaveCount(1)
+  await expect(pageOf(page, DETAIL).locator('[data-test="goods-line"]')).toHaveCount(1)
 }
 
 const PAYMENT = { url: 'order-string', out_trade_no: 'T501', amount: 299, order_number: '1' }
@@ -76,10 +74,10 @@ test.describe('one request per confirmation', () => {
       ],
       open: async (page, fixture) => {
         await openOrderDetail(page, fixture)
-        await current(page, DETAIL).getByText('确认付款', { exact: true }).click()
-        await previewPay(page, '支付成功')
+        await pageOf(page, DETAIL).getByText('确认付款', { exact: true }).click()
+        await choosePreview(page, '支付', '支付成功')
       },
-      target: (page) => current(page, DETAIL).getByText('确认付款', { exact: true }),
+      target: (page) => pageOf(page, DETAIL).getByText('确认付款', { exact: true }),
       request: { method: 'POST', path: `${V1}/orders/501/paid_alipay` },
       done: (page) => expect(page).toHaveURL(/#\/pages\/myOrders\/index$/),
     },
@@ -91,15 +89,15 @@ test.describe('one request per confirmation', () => {
         { method: 'GET', path: `${V1}/member_cards/M1/paid_status`, body: { out_trade_no: 'M1', status: 'done' }, delayMs: 4000 },
       ],
       open: async (page) => {
-        await openSignedIn(page, VIP)
-        await current(page, VIP).locator('[data-test="vip-open"]').click()
-        await current(page, VIP).locator('[data-test="vip-pay"]').click()
-        await current(page, VIP).locator('[data-test="select-pay-mode"]').getByText('确认支付').click()
-        await previewPay(page, '支付成功')
+        await openSignedIn(page, { route: VIP })
+        await pageOf(page, VIP).locator('[data-test="vip-open"]').click()
+        await pageOf(page, VIP).locator('[data-test="vip-pay"]').click()
+        await pageOf(page, VIP).locator('[data-test="select-pay-mode"]').getByText('确认支付').click()
+        await choosePreview(page, '支付', '支付成功')
       },
-      target: (page) => current(page, VIP).locator('[data-test="select-pay-mode"]').getByText('确认支付'),
+      target: (page) => pageOf(page, VIP).locator('[data-test="select-pay-mode"]').getByText('确认支付'),
       request: { method: 'POST', path: `${V1}/member_cards` },
-      done: (page) => expect(current(page, VIP).locator('[data-test="select-pay-mode"]')).toBeHidden(),
+      done: (page) => expect(pageOf(page, VIP).locator('[data-test="select-pay-mode"]')).toBeHidden(),
     },
     {
       control: 'order confirmation "立即付款" after one payment\'s 支付成功, its status query under way',
@@ -112,7 +110,7 @@ test.describe('one request per confirmation', () => {
         await buyNow(page, '青梅酒 果味微醺 330ml')
         await page.getByText('提交订单', { exact: true }).click()
         await page.getByText('立即付款', { exact: true }).click()
-        await previewPay(page, '支付成功')
+        await choosePreview(page, '支付', '支付成功')
       },
       target: (page) => page.getByText('立即付款', { exact: true }),
       request: { method: 'GET', path: `${V1}/orders/T900/paid_status` },
@@ -125,7 +123,7 @@ test.describe('one request per confirmation', () => {
       taps: [0, 450, 900],
       server: [{ method: 'PUT', path: `${V1}/orders/501/cancel`, delayMs: 3000 }],
       open: (page, fixture) => openOrderDetail(page, fixture),
-      target: (page) => current(page, DETAIL).getByText('取消订单', { exact: true }),
+      target: (page) => pageOf(page, DETAIL).getByText('取消订单', { exact: true }),
       request: { method: 'PUT', path: `${V1}/orders/501/cancel` },
       done: (page) => expect(page).toHaveURL(/#\/pages\/myOrders\/index/),
     },
@@ -137,11 +135,11 @@ test.describe('one request per confirmation', () => {
         { method: 'POST', path: TV, body: { count: 2, gain_count: 9 }, delayMs: 3000 },
       ],
       open: async (page) => {
-        const mission = await openPageOnTop(page, 'pages/mission/index')
+        const mission = await openSignedIn(page, { route: 'pages/mission/index' })
         await mission.getByText('马上观看', { exact: true }).click()
         await expect(mission.locator('[data-test="video-button"]')).toHaveText('会员免广告领取')
       },
-      target: (page) => shown(page, 'pages/mission/index').locator('[data-test="video-button"]'),
+      target: (page) => pageOf(page, 'pages/mission/index').locator('[data-test="video-button"]'),
       request: { method: 'POST', path: TV },
       done: (page) => expect(page.getByText('数量:9')).toBeVisible(),
     },
@@ -150,7 +148,7 @@ test.describe('one request per confirmation', () => {
       taps: [0, 30],
       server: [],
       open: async (page) => {
-        await signIn(page, { newcomer: true })
+        await openSignedIn(page, { user: 'newcomer' })
         await openOnTop(page, '/pages/personal/invite/index')
         await page.locator('[data-test="my-inviter"]').click()
         await page.locator('[data-test="inviter-code"] input').fill('100200300')
@@ -167,7 +165,7 @@ test.describe('one request per confirmation', () => {
       taps,
       server: [{ method: 'PUT', path: `${V1}/users/user_withdraw_qr_codes`, delayMs }],
       open: async (page: Page) => {
-        await openAccountPage(page, '/pages/personal/wallet/qrImage')
+        await openSignedIn(page, { route: '/pages/personal/wallet/qrImage' })
         await page.locator('[data-test="payee-name"] input').fill('张三')
       },
       target: (page: Page) => page.getByText('保存', { exact: true }),

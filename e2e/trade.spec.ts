@@ -1,8 +1,8 @@
 // The warehouse, the trading center with its trade pop-ups, the user's own orders, the trade log
 // and the two publishing pages.
 import type { Page } from '@playwright/test'
-import { back, bodies, openSignedIn, scrollToEnd, searches, V1 } from './tradeSteps'
-import { expect, test, type Fixture } from './support'
+import { bodies, searches } from './tradeSteps'
+import { expect, type Fixture, openSignedIn, scrollToEnd, tapBackArrow, test, V1 } from './support'
 
 const MARKET = `${V1}/user_sell_stores`
 const MINE = `${V1}/user_sell_stores/current_sell_records`
@@ -34,7 +34,7 @@ test.describe('warehouse', () => {
         { lt_type: 'gold_coin', lottery_ticket: { id: 1, name: '朔澜金币' }, count: 3 },
       ],
     })
-    await openSignedIn(page, '/pages/personal/bag/index')
+    await openSignedIn(page, { route: '/pages/personal/bag/index' })
     const rows = page.locator('[data-test=bag-entry]')
     await expect(rows).toHaveCount(2)
     await expect(rows.nth(0)).toContainText('数量：12.5')
@@ -52,7 +52,7 @@ test.describe('warehouse', () => {
     await expect(detail).toContainText('通用经验碎片，兑换经验书')
     await detail.getByText('平台寄售', { exact: true }).click()
     await expect(page).toHaveURL(/#\/pages\/tranCenter\/index/)
-    await back(page)
+    await tapBackArrow(page)
     await expect(page).toHaveURL(/#\/pages\/personal\/bag\/index/)
     await expect(detail).toContainText('通用经验碎片，兑换经验书')
     await detail.getByText('兑换道具', { exact: true }).click()
@@ -63,7 +63,7 @@ test.describe('warehouse', () => {
 
 test.describe('trading center', () => {
   test('lists real-goods sell orders first and keeps the selection when coming back', async ({ page, fixture }) => {
-    await openSignedIn(page, '/pages/tranCenter/index')
+    await openSignedIn(page, { route: '/pages/tranCenter/index' })
     await expect(marketCards(page)).toHaveCount(4)
     expect(await searches(fixture, MARKET)).toEqual(['lt_type=entity_chip&category=sell&page=1&per_page=20'])
     await expect(marketCards(page).nth(2)).toContainText('我的订单')
@@ -75,7 +75,7 @@ test.describe('trading center', () => {
     await expect(marketCards(page).first()).toContainText('收购数量：20个')
     await page.getByText('我的出售', { exact: true }).click()
     await expect(page).toHaveURL(/#\/pages\/tranCenter\/sellorder/)
-    await back(page)
+    await tapBackArrow(page)
     await expect.poll(() => searches(fixture, MARKET)).toHaveLength(4)
     expect(await lastSearch(fixture, MARKET)).toBe('lt_type=equip_chip&category=buy&page=1&per_page=20')
 
@@ -84,7 +84,7 @@ test.describe('trading center', () => {
   })
 
   test('shows the answer of the last tab whatever the order of the answers', async ({ page, fixture }) => {
-    await openSignedIn(page, '/pages/tranCenter/index')
+    await openSignedIn(page, { route: '/pages/tranCenter/index' })
     await expect(marketCards(page)).toHaveCount(4)
     await fixture.answer({ method: 'GET', path: MARKET, delayMs: 1200, body: [order(1, { lottery_ticket: { name: '迟到的经验' } })] })
     await page.getByText('经验', { exact: true }).click()
@@ -98,16 +98,16 @@ test.describe('trading center', () => {
 
   test('shows the first 20 of 25 orders and asks for no further page', async ({ page, fixture }) => {
     await fixture.answer({ method: 'GET', path: MARKET, body: Array.from({ length: 25 }, (_, i) => order(i + 1)) })
-    await openSignedIn(page, '/pages/tranCenter/index')
+    await openSignedIn(page, { route: '/pages/tranCenter/index' })
     await expect(marketCards(page)).toHaveCount(20)
-    await scrollToEnd(page.locator('[data-test=market-list]'))
+    await scrollToEnd(page.locator('[data-test=market-list]'), { fromTop: true })
     // asserts that the end asks for no further page within 300 ms
     await page.waitForTimeout(300)
     expect(await searches(fixture, MARKET)).toHaveLength(1)
   })
 
   test('a fill sends the order id and count once, closes and reloads', async ({ page, fixture }) => {
-    await openSignedIn(page, '/pages/tranCenter/index')
+    await openSignedIn(page, { route: '/pages/tranCenter/index' })
     const first = marketCards(page).first()
     await first.getByText('购买', { exact: true }).click()
     await expect(page.locator('[data-test=trade-price]')).toHaveText('1.25/个')
@@ -125,7 +125,7 @@ test.describe('trading center', () => {
 
   // on a page of its own: its confirmation is not the second one of a page
   test('a refused fill keeps the pop-up and reloads nothing', async ({ page, fixture }) => {
-    await openSignedIn(page, '/pages/tranCenter/index')
+    await openSignedIn(page, { route: '/pages/tranCenter/index' })
     const first = marketCards(page).first()
     await expect(first).toContainText('出售数量：30个')
     await fixture.answer({ method: 'POST', path: `${MARKET}/901`, status: 500, body: { error: { message: '该订单已下架' } } })
@@ -140,7 +140,7 @@ test.describe('trading center', () => {
   })
 
   test('selling into a buy order shows the coins after the fee', async ({ page, fixture }) => {
-    await openSignedIn(page, '/pages/tranCenter/index')
+    await openSignedIn(page, { route: '/pages/tranCenter/index' })
     await page.getByText('求购', { exact: true }).click()
     await marketCards(page).first().getByText('出售', { exact: true }).click()
     await expect(page.locator('[data-test=trade-open]')).toHaveText('可出售数量：50个')
@@ -160,7 +160,7 @@ test.describe('own orders', () => {
   ] as const) {
     test(`${route}: progress and a button by status; only an open order asks to cancel`, async ({ page, fixture }) => {
       await fixture.answer({ method: 'GET', path: MINE, body: statuses })
-      await openSignedIn(page, `/pages/tranCenter/${route}`)
+      await openSignedIn(page, { route: `/pages/tranCenter/${route}` })
       await expect(cells(page)).toHaveCount(4)
       await expect(cells(page).first()).toContainText(progress)
       expect(await cells(page).locator('[data-test=order-button]').allTextContents()).toEqual([...buttons])
@@ -173,7 +173,7 @@ test.describe('own orders', () => {
   }
 
   test('cancels once after the confirmation and reloads; closing the question sends nothing', async ({ page, fixture }) => {
-    await openSignedIn(page, '/pages/tranCenter/sellorder')
+    await openSignedIn(page, { route: '/pages/tranCenter/sellorder' })
     const button = cells(page).first().locator('[data-test=order-button]')
     await expect(button).toHaveText('取消出售')
     await button.click()
@@ -192,7 +192,7 @@ test.describe('own orders', () => {
   })
 
   test('a kind without orders shows the empty text and opens the publishing page', async ({ page, fixture }) => {
-    await openSignedIn(page, '/pages/tranCenter/seekorder')
+    await openSignedIn(page, { route: '/pages/tranCenter/seekorder' })
     await page.getByText('装备', { exact: true }).click()
     await expect(page.getByText('暂无求购订单')).toBeVisible()
     await expect(page.getByText('没有更多数据了')).toHaveCount(0)
@@ -204,7 +204,7 @@ test.describe('own orders', () => {
 
 test.describe('trade log', () => {
   test('signs and colours the amounts by side; a kind without trades has no column titles', async ({ page }) => {
-    await openSignedIn(page, '/pages/tranCenter/tranLog')
+    await openSignedIn(page, { route: '/pages/tranCenter/tranLog' })
     const rows = page.locator('[data-test=log-row]')
     await expect(rows).toHaveCount(2)
     await expect(page.locator('[data-test=log-titles]')).toHaveText(/物品\s*数量\s*朔澜金币/)
@@ -235,7 +235,7 @@ test.describe('publishing', () => {
   }
 
   test('publishes exactly the four fields for the chosen item, then empties the form and the choice', async ({ page, fixture }) => {
-    await openSignedIn(page, '/pages/tranCenter/publishsell')
+    await openSignedIn(page, { route: '/pages/tranCenter/publishsell' })
     await choose(page, '经验碎片')
     await expect(page.locator('[data-test=held]')).toHaveText('可出售数量：128个')
     await expect(page.locator('[data-test=item-picture] img')).toHaveAttribute('src', /tranCenter\/exp_chip\.png/)
@@ -265,7 +265,7 @@ test.describe('publishing', () => {
   })
 
   test('a zero price shows 0个 but publishes nothing', async ({ page, fixture }) => {
-    await openSignedIn(page, '/pages/tranCenter/publishsell')
+    await openSignedIn(page, { route: '/pages/tranCenter/publishsell' })
     await choose(page, '经验碎片')
     await field(page, 'price').fill('0')
     await field(page, 'count').fill('3')
@@ -276,7 +276,7 @@ test.describe('publishing', () => {
   })
 
   test('the price keeps six decimals below 10000 and empties from 10000; 全部 and the count field', async ({ page }) => {
-    await openSignedIn(page, '/pages/tranCenter/publishsell')
+    await openSignedIn(page, { route: '/pages/tranCenter/publishsell' })
     await field(page, 'price').fill('9999.9999999')
     await expect(field(page, 'price')).toHaveValue('9999.999999')
     await field(page, 'price').fill('10000')
@@ -293,7 +293,7 @@ test.describe('publishing', () => {
 
   test('全部 with less than one piece held sets 0: the amount box stays hidden and publishing asks for the fields', async ({ page, fixture }) => {
     await fixture.answer({ method: 'GET', path: WAREHOUSE, body: [{ lt_type: 'exp_chip', lottery_ticket: { id: 3, name: '经验碎片' }, count: 0.4 }] })
-    await openSignedIn(page, '/pages/tranCenter/publishsell')
+    await openSignedIn(page, { route: '/pages/tranCenter/publishsell' })
     await choose(page, '经验碎片')
     await field(page, 'price').fill('0.5')
     await page.getByText('全部', { exact: true }).click()
@@ -308,7 +308,7 @@ test.describe('publishing', () => {
   })
 
   test('the buy page prepays price × count and shows the coins held with six decimals', async ({ page, fixture }) => {
-    await openSignedIn(page, '/pages/tranCenter/publishseek')
+    await openSignedIn(page, { route: '/pages/tranCenter/publishseek' })
     await choose(page, '技能碎片')
     await field(page, 'price').fill('1.005')
     await field(page, 'count').fill('1')
@@ -334,7 +334,7 @@ test.describe('answers of the wrong shape', () => {
         { method: 'GET', path, body: [null, 'text', 7] },
         { method: 'GET', path, body: 'not a list' },
       ])
-      await openSignedIn(page, route)
+      await openSignedIn(page, { route })
       await expect(page.getByText(empty).first()).toBeVisible()
       // asserts that no error comes within 300 ms of the empty list
       await page.waitForTimeout(300)
@@ -349,10 +349,10 @@ test.describe('answers of the wrong shape', () => {
       { method: 'GET', path: WAREHOUSE, body: [null, { lt_type: 'exp_chip', lottery_ticket: null, count: 2 }] },
       { method: 'GET', path: `${V1}/chip_stores/chip_store_messages`, body: 'no news' },
     ])
-    await openSignedIn(page, '/pages/personal/bag/index')
+    await openSignedIn(page, { route: '/pages/personal/bag/index' })
     await expect(page.locator('[data-test=bag-entry]')).toHaveCount(1)
     await expect(page.locator('[data-test=bag-entry]')).toContainText('数量：2')
-    await openSignedIn(page, '/pages/redeem/index')
+    await openSignedIn(page, { route: '/pages/redeem/index' })
     await expect(page.locator('[data-test=redeem-item]').first()).toBeVisible()
     await expect(page.locator('[data-test=news-entry]')).toHaveCount(0)
     expect(errors).toEqual([])

@@ -1,34 +1,16 @@
 // Steps of the fragment-store, warehouse and trading-center tests.
-import type { Locator, Page } from '@playwright/test'
-import { openOnTop } from './mallSteps'
-import { expect, openApp, type Fixture } from './support'
-
-export { openOnTop } from './mallSteps'
-
-export const V1 = '/app_user/v1'
+import type { Page } from '@playwright/test'
+import { expect, openSignedIn, type Fixture } from './support'
 
 /** Signed in, from the home page's shortcut into the fragment store. */
 export async function openStore(page: Page) {
-  await openApp(page, { signedIn: true })
-  await expect(page).toHaveURL(/#\/pages\/home\/index/)
+  await openSignedIn(page)
   await page.getByText('碎片集市', { exact: true }).click()
   await expect(page).toHaveURL(/#\/pages\/redeem\/index/)
   await expect(storeCards(page).first()).toBeVisible()
 }
 
-/** Signed in, with `route` opened on top of the home page. */
-export async function openSignedIn(page: Page, route: string) {
-  await openApp(page, { signedIn: true })
-  await expect(page).toHaveURL(/#\/pages\/home\/index/)
-  await openOnTop(page, route)
-}
-
 export const storeCards = (page: Page) => page.locator('[data-test=redeem-item]')
-
-/** The back arrow of the shown title bar. */
-export async function back(page: Page) {
-  await page.locator('#title-bar:visible').locator('xpath=./*[1]').click()
-}
 
 export async function bodies(fixture: Fixture, method: string, path: string | RegExp) {
   return (await fixture.requests({ method, path })).map((r) => r.body)
@@ -60,16 +42,4 @@ export async function holdNavigation(page: Page, route: string): Promise<() => P
     })
   }, route)
   return () => page.evaluate(() => (window as unknown as { __held: Record<string, string>[] }).__held)
-}
-
-/** Scrolls a scrolling area to its top and then to its end, so that every call reports the end anew. */
-export async function scrollToEnd(view: Locator) {
-  await view.evaluate(async (el) => {
-    const inner = [el, ...Array.from(el.querySelectorAll('div'))].find((d) => /auto|scroll/.test(getComputedStyle(d).overflowY)) as HTMLElement
-    for (const top of [0, inner.scrollHeight]) {
-      inner.scrollTop = top
-      inner.dispatchEvent(new Event('scroll'))
-      await new Promise((resolve) => setTimeout(resolve, 100))
-    }
-  })
 }

@@ -1,10 +1,9 @@
 // VIP center: member and non-member texts, the options loaded once, both pay modes, success and failure.
 import type { Page } from '@playwright/test'
-import { current, goBackPages, openSignedIn, previewPay, V1 } from './mallExtrasSteps'
-import { expect, test, type Fixture } from './support'
+import { choosePreview, expect, type Fixture, openSignedIn, pageOf, test, V1 } from './support'
 
 const ROUTE = '/pages/personal/vipCenter/index'
-const screen = (page: Page) => current(page, ROUTE)
+const screen = (page: Page) => pageOf(page, ROUTE)
 const options = (page: Page) => screen(page).locator('[data-test="vip-options"]')
 const payMode = (page: Page) => screen(page).locator('[data-test="select-pay-mode"]')
 const calls = async (fixture: Fixture, method: string, path: string | RegExp) => (await fixture.requests({ method, path })).length
@@ -19,7 +18,7 @@ async function asMember(fixture: Fixture) {
 }
 
 test('a non-member sees 立即开通, 未开通 and a pay button ending in 开通; prices carry "¥"', async ({ page, fixture }) => {
-  await openSignedIn(page, ROUTE)
+  await openSignedIn(page, { route: ROUTE })
   await expect(screen(page).getByText('开通会员享受更多福利')).toBeVisible()
   await expect(screen(page).locator('[data-test="card-text"]')).toHaveText('未开通')
   await expect(screen(page).locator('[data-test="vip-badge"]')).toHaveCount(0)
@@ -34,7 +33,7 @@ test('a non-member sees 立即开通, 未开通 and a pay button ending in 开�
 
 test('a member sees 立即续费, the yellow ring, the badge, the end date and a pay button ending in 续费', async ({ page, fixture }) => {
   await asMember(fixture)
-  await openSignedIn(page, ROUTE)
+  await openSignedIn(page, { route: ROUTE })
   await expect(screen(page).getByText('恭喜您，您已经成为我们尊贵的VIP会员')).toBeVisible()
   await expect(screen(page).getByText('会员小林,您好!')).toBeVisible()
   await expect(screen(page).locator('[data-test="card-text"]')).toHaveText('2027-01-31 23:59:59 到期')
@@ -45,7 +44,7 @@ test('a member sees 立即续费, the yellow ring, the badge, the end date and a
 })
 
 test('options are asked for once; the chosen option stays chosen when the pop-up opens again', async ({ page, fixture }) => {
-  await openSignedIn(page, ROUTE)
+  await openSignedIn(page, { route: ROUTE })
   await screen(page).locator('[data-test="vip-open"]').click()
   await options(page).locator('[data-test="vip-box"]').nth(1).click()
   await expect(options(page).locator('[data-test="vip-box"]').nth(1)).toHaveAttribute('aria-selected', 'true')
@@ -58,7 +57,7 @@ test('options are asked for once; the chosen option stays chosen when the pop-up
 })
 
 test('a failed payment leaves both pop-ups open; a paid one checks the status, closes both and reloads the head', async ({ page, fixture }) => {
-  await openSignedIn(page, ROUTE)
+  await openSignedIn(page, { route: ROUTE })
   await screen(page).locator('[data-test="vip-open"]').click()
   await options(page).locator('[data-test="vip-box"]').nth(2).click()
   await options(page).locator('[data-test="vip-pay"]').click()
@@ -68,7 +67,7 @@ test('a failed payment leaves both pop-ups open; a paid one checks the status, c
   // held under way while the second tap lands
   await fixture.answer({ method: 'POST', path: `${V1}/member_cards`, delayMs: 300 })
   await payMode(page).getByText('确认支付').dblclick()
-  await previewPay(page, '支付失败')
+  await choosePreview(page, '支付', '支付失败')
   // asserts that the failure closes no pop-up within 300 ms
   await page.waitForTimeout(300)
   await expect(payMode(page)).toBeVisible()
@@ -79,7 +78,7 @@ test('a failed payment leaves both pop-ups open; a paid one checks the status, c
   // the failed payment has ended: the next confirmation goes out at once
   await payMode(page).getByText('微信支付').click()
   await payMode(page).getByText('确认支付').click()
-  await previewPay(page, '支付成功')
+  await choosePreview(page, '支付', '支付成功')
   await expect(payMode(page)).toBeHidden()
   await expect(options(page)).toBeHidden()
   await expect(screen(page).getByText('立即续费')).toBeVisible()
@@ -93,18 +92,18 @@ test('a failed payment leaves both pop-ups open; a paid one checks the status, c
 })
 
 test('back from a goods detail reloads the base information but not the recommendations', async ({ page, fixture }) => {
-  await openSignedIn(page, ROUTE)
+  await openSignedIn(page, { route: ROUTE })
   await expect(screen(page).locator('[data-test="vip-goods"]').first()).toBeVisible()
   await screen(page).locator('[data-test="vip-goods"]').first().click()
   await expect(page).toHaveURL(/#\/pages\/goodsDetail\/index\?id=101/)
-  await goBackPages(page)
+  await page.goBack()
   await expect.poll(() => calls(fixture, 'GET', `${V1}/users/base_info`)).toBe(2)
   expect(await calls(fixture, 'GET', `${V1}/goods/recommend`)).toBe(1)
 })
 
 test('no options: no boxes, the pay button does nothing, the next open asks again', async ({ page, fixture }) => {
   await fixture.answer({ method: 'GET', path: `${V1}/member_cards`, body: [], times: 1 })
-  await openSignedIn(page, ROUTE)
+  await openSignedIn(page, { route: ROUTE })
   await screen(page).locator('[data-test="vip-open"]').click()
   await expect(options(page)).toBeVisible()
   await expect(options(page).locator('[data-test="vip-box"]')).toHaveCount(0)
@@ -120,7 +119,7 @@ test('no options: no boxes, the pay button does nothing, the next open asks agai
 })
 
 test('the title "会员中心" and the back arrow are white on the dark header', async ({ page }) => {
-  await openSignedIn(page, ROUTE)
+  await openSignedIn(page, { route: ROUTE })
   await expect(screen(page).locator('[data-test="title"]')).toHaveText('会员中心')
   await expect(screen(page).locator('[data-test="title"]')).toHaveCSS('color', 'rgb(255, 255, 255)')
   await expect(screen(page).locator('[data-test="back"] > *').first()).toHaveCSS('border-left-color', 'rgb(255, 255, 255)')

@@ -1,7 +1,7 @@
 // The wallet: the requirement line and bar of the chosen rule, the withdrawal, its records, the payee page.
 import type { Page } from '@playwright/test'
-import { test, expect } from './support'
-import { openFromHome, openRoute, P, pageOf } from './coinSteps'
+import { P } from './coinSteps'
+import { expect, openOnTop, openSignedIn, pageOf, test } from './support'
 
 const WALLET = '/pages/personal/wallet/index'
 const wallet = (page: Page) => pageOf(page, WALLET)
@@ -31,7 +31,7 @@ test.describe('wallet', () => {
         { method: 'GET', path: P.baseInfo, body: { id: 1, balance: 66.8, gold_coin: c.held } },
         { method: 'GET', path: P.rules, body: RULES },
       ])
-      await openFromHome(page, WALLET)
+      await openSignedIn(page, { route: WALLET, homeReady: true })
       await expect(need(page)).toHaveText('提现需要销毁0个金币')
       expect(await barPercent(page)).toBe(0)
       await ruleTile(page, c.rule).click()
@@ -41,7 +41,7 @@ test.describe('wallet', () => {
   }
 
   test('"提现" without a chosen rule asks for an amount and sends nothing', async ({ page, fixture }) => {
-    await openFromHome(page, WALLET)
+    await openSignedIn(page, { route: WALLET, homeReady: true })
     await expect(wallet(page).locator('[data-test="withdraw-rule"]').first()).toBeVisible()
     await wallet(page).getByText('提现', { exact: true }).click()
     await expect(page.getByText('请选择金额！')).toBeVisible()
@@ -50,7 +50,7 @@ test.describe('wallet', () => {
 
   test('a withdrawal sends the rule id once per confirmation, then reloads the base information', async ({ page, fixture }) => {
     // the seeded rules: ￥1 destroys 100 coins
-    await openFromHome(page, WALLET)
+    await openSignedIn(page, { route: WALLET, homeReady: true })
     await ruleTile(page, 1).click()
     const base = (await fixture.requests({ path: P.baseInfo })).length
     // held under way while the second tap lands
@@ -65,7 +65,7 @@ test.describe('wallet', () => {
   })
 
   test('coming back from the records forgets the choice', async ({ page }) => {
-    await openFromHome(page, WALLET)
+    await openSignedIn(page, { route: WALLET, homeReady: true })
     await wallet(page).locator('[data-test="withdraw-rule"]').first().click()
     await expect(need(page)).not.toHaveText('提现需要销毁0个金币')
     await wallet(page).getByText('记录', { exact: true }).click()
@@ -87,8 +87,7 @@ test.describe('withdrawal records and payee page', () => {
         { gateway: 'bank', amount: 3, created_at: '2026-12-26T10:00:00+08:00' },
       ],
     })
-    await openFromHome(page, '/pages/personal/wallet/walletLog/index')
-    const records = pageOf(page, '/pages/personal/wallet/walletLog/index')
+    const records = await openSignedIn(page, { route: '/pages/personal/wallet/walletLog/index', homeReady: true })
     await expect(records.getByText('提现微信', { exact: true })).toBeVisible()
     await expect(records.getByText('-10', { exact: true })).toBeVisible()
     await expect(records.getByText('-3', { exact: true })).toBeVisible()
@@ -96,14 +95,13 @@ test.describe('withdrawal records and payee page', () => {
     expect((await fixture.requests({ path: P.withdrawals })).map((r) => r.query)).toEqual([{ page: '1', per_page: '20' }])
 
     await fixture.answer({ method: 'GET', path: P.withdrawals, body: [] })
-    await openRoute(page, '/pages/coins/rules/index')
+    await openOnTop(page, '/pages/coins/rules/index')
     await page.goBack()
     await expect(records.getByText('暂无相关内容')).toBeVisible()
   })
 
   test('"保存" sends the typed name with both pictures empty', async ({ page, fixture }) => {
-    await openFromHome(page, '/pages/personal/wallet/qrImage')
-    const payee = pageOf(page, '/pages/personal/wallet/qrImage')
+    const payee = await openSignedIn(page, { route: '/pages/personal/wallet/qrImage', homeReady: true })
     await expect.poll(async () => (await fixture.requests({ method: 'GET', path: P.payee })).length).toBe(1)
     await payee.locator('[data-test="payee-name"] input').fill('张三')
     await payee.getByText('保存', { exact: true }).click()

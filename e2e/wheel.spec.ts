@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { faceAngle, openOnTop, openPageOnTop, pauseClock, reopen, shown, watchConsole, WHEEL, wheelRecord } from './missionSteps'
-import { expect, test, type Fixture } from './support'
+import { faceAngle, pauseClock, reopen, WHEEL, wheelRecord } from './missionSteps'
+import { expect, type Fixture, openOnTop, openSignedIn, pageOf, test, watchProblems } from './support'
 
 const INCOME = 'pages/income/index'
 const DEMO = 'pages/activity/index'
@@ -9,9 +9,9 @@ const TOP_SHARE = '/app_user/v1/ticket_record/ticket_share_top'
 
 test.describe('wheel page', () => {
   test('hides the platform tab bar without an error, lays a mask for 100 ms and reloads the wheel on every show', async ({ page, fixture }) => {
-    const problems = watchConsole(page)
+    const problems = watchProblems(page)
     await page.clock.install()
-    const income = await openPageOnTop(page, INCOME)
+    const income = await openSignedIn(page, { route: INCOME })
     await expect(income.getByText('转盘抽奖活动')).toBeVisible()
     await expect.poll(async () => (await fixture.requests({ method: 'GET', path: WHEEL })).length).toBe(1)
     await openOnTop(page, '/pages/activity/playRules/playRules')
@@ -24,10 +24,10 @@ test.describe('wheel page', () => {
 
   test('the transition mask lifts after 100 ms', async ({ page }) => {
     await page.clock.install()
-    await openPageOnTop(page, 'pages/home/index')
+    await openSignedIn(page, { route: 'pages/home/index' })
     await pauseClock(page)
     await openOnTop(page, `/${INCOME}`)
-    const mask = shown(page, INCOME).locator('[data-test="transition-mask"]')
+    const mask = pageOf(page, INCOME).locator('[data-test="transition-mask"]')
     await expect(mask).toHaveCount(1)
     await page.clock.runFor(100)
     await expect(mask).toHaveCount(0)
@@ -35,7 +35,7 @@ test.describe('wheel page', () => {
 
   test('faces and pointer only when the record has them; a failed load leaves the button grey', async ({ page, fixture }) => {
     await fixture.answer({ method: 'GET', path: WHEEL, body: wheelRecord({ images: { bottom_image: { url: '' } } }) })
-    const income = await openPageOnTop(page, INCOME)
+    const income = await openSignedIn(page, { route: INCOME })
     await income.getByText('立即参加', { exact: true }).click()
     const pop = income.locator('[data-test="wheel-pop"]')
     await expect(pop).toBeVisible()
@@ -60,7 +60,7 @@ test.describe('wheel page', () => {
     const face = 'data:image/svg+xml;charset=utf-8,%3Csvg xmlns=%22http://www.w3.org/2000/svg%22 width=%2210%22 height=%2210%22/%3E'
     const rules = [5, 6, 7].map((lt_id) => ({ lt_id }))
     await fixture.answer({ method: 'GET', path: WHEEL, body: wheelRecord({ count: 2, rules, images: { bottom_image: { url: face } } }) })
-    const income = await openPageOnTop(page, INCOME)
+    const income = await openSignedIn(page, { route: INCOME })
     await income.getByText('立即参加', { exact: true }).click()
     const pop = income.locator('[data-test="wheel-pop"]')
     await pauseClock(page)
@@ -88,7 +88,7 @@ test.describe('wheel page', () => {
       { method: 'GET', path: TOP, body: rows },
       { method: 'GET', path: TOP_SHARE, body: [{ nick_name: '戊', count: 12 }] },
     ])
-    const income = await openPageOnTop(page, INCOME)
+    const income = await openSignedIn(page, { route: INCOME })
     await income.getByText('排行榜', { exact: true }).click()
     const pop = income.locator('[data-test="ranking-pop"]')
     const shownRows = pop.locator('[data-test="ranking-row"]')
@@ -113,7 +113,7 @@ test.describe('wheel page', () => {
   })
 
   test('the member plans select one tile at a time; "开通" only closes them', async ({ page }) => {
-    const income = await openPageOnTop(page, INCOME)
+    const income = await openSignedIn(page, { route: INCOME })
     await income.getByText('升级会员', { exact: true }).click()
     const plans = income.locator('[data-test="vip-plans"]')
     await expect(plans.getByText('￥ 168')).toBeVisible()
@@ -130,7 +130,7 @@ test.describe('demo wheel', () => {
       Math.random = () => values[i++ % values.length]
     }, random)
     await page.clock.install()
-    const demo = await openPageOnTop(page, DEMO)
+    const demo = await openSignedIn(page, { route: DEMO })
     // the calls of the page below are done
     const before = await fixture.settled()
     await demo.getByText('立即参加', { exact: true }).click()
@@ -200,12 +200,12 @@ test.describe('demo wheel', () => {
     await page.clock.resume()
     await page.getByText('确定', { exact: true }).click()
     await expect.poll(() => page.evaluate(() => history.length)).toBeGreaterThan(3)
-    await expect(shown(page, DEMO).getByText('立即参加', { exact: true })).toBeVisible()
+    await expect(pageOf(page, DEMO).getByText('立即参加', { exact: true })).toBeVisible()
     expect((await fixture.requests()).length).toBe(before)
   })
 
   test('the fixed pages load nothing', async ({ page, fixture }) => {
-    await openPageOnTop(page, 'pages/activity/playRules/playRules')
+    await openSignedIn(page, { route: 'pages/activity/playRules/playRules' })
     await expect(page.getByText('转盘抽奖玩法')).toBeVisible()
     await expect(page.getByText('· 每天抽奖次数全部消耗完,24:00恢复抽奖次数')).toBeVisible()
     const before = await fixture.settled()

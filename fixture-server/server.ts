@@ -5,7 +5,8 @@ import { FIXTURE_CREDENTIAL } from './credential'
 import { buildRouter } from './routes'
 import type { Ctx } from './router'
 import { addPreviewGoods } from './areas/goods'
-import { seed, type State } from './state'
+import { seed } from './seed'
+import type { State } from './state'
 
 export interface RecordedRequest {
   method: string

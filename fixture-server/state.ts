@@ -1,25 +1,37 @@
-// The fixture server's in-memory data: seeded on start and on every reset.
-import { NEWCOMER_TOKEN, SEED_TOKEN } from './credential'
-import { AREAS } from './areaList'
-import { seedUser } from './areas/kit'
-import { profileTokens, profileUsers } from './areas/user'
-import { NEWCOMER_ID, newcomer } from './areas/friendCenter'
+// The shape of the fixture server's in-memory data. It imports nothing: each area registers the
+// slice it seeds in `AreaSlices` (`declare module '../state'`), and `State` is all of them at once.
 
-
-type Intersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never
-type AreaSeeds = Intersection<ReturnType<(typeof AREAS)[number]['seed']>>
-
-export function seed() {
-  const base = {
-    users: [seedUser(), ...profileUsers(), newcomer()],
-    /** token → user id */
-    tokens: new Map<string, number>([[SEED_TOKEN, 1], ...profileTokens(), [NEWCOMER_TOKEN, NEWCOMER_ID]]),
-    // one version above the app's, so that the update road can be walked
-    version: { version: '1.0.1', apk: { url: 'https://download.example.com/shuolan-1.0.1.apk' } },
-    nextId: 1000,
-  }
-  // each area seeds its own keys on start and on every reset
-  return Object.assign(base, ...AREAS.map((area) => area.seed())) as typeof base & AreaSeeds
+/** A user record as the server keeps it. */
+export interface FixtureUser {
+  id: number
+  nick_name: string
+  avatar: { url: string }
+  card_no: string
+  mobile: string
+  real_name: string
+  qq_num: string
+  wechat_num: string
+  gold_coin: number
+  diamond: number
+  balance: number
+  ticket: { count: number }
+  user_member_card?: { end_time: string }
 }
 
-export type State = ReturnType<typeof seed>
+/** What every area shares: the users, their tokens, the app version offered and the id counter. */
+export interface BaseSlice {
+  users: FixtureUser[]
+  /** token → user id */
+  tokens: Map<string, number>
+  version: { version: string; apk: { url: string } }
+  nextId: number
+}
+
+/** The slice of each area, by the area's name; an area adds its own entry. */
+export interface AreaSlices {
+  base: BaseSlice
+}
+
+type Intersection<U> = (U extends unknown ? (u: U) => void : never) extends (i: infer I) => void ? I : never
+
+export type State = Intersection<AreaSlices[keyof AreaSlices]>

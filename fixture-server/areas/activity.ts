@@ -67,6 +67,12 @@ export function seed() {
   }
 }
 
+declare module '../state' {
+  interface AreaSlices {
+    activity: ReturnType<typeof seed>
+  }
+}
+
 function takenToday(map: Map<number, { day: string; count: number }>, userId: number): number {
   const entry = map.get(userId)
   return entry && entry.day === today() ? entry.count : 0

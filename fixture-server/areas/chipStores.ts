@@ -101,6 +101,12 @@ export function seed() {
   }
 }
 
+declare module '../state' {
+  interface AreaSlices {
+    chipStores: ReturnType<typeof seed>
+  }
+}
+
 /** The user's fragments by kind, summed over the warehouse. */
 export function balancesOf(state: State, userId: number): Record<ChipKind, number> {
   const out = { entity_chip: 0, exp_chip: 0, equip_chip: 0, skill_chip: 0 }

@@ -1,7 +1,7 @@
 // Fixture routes and seeded data of the area friendCenter: the share link, friend rewards,
 // invitees and the inviter. The seed user has invited friends and has an inviter; others start empty.
 import { serverError, type Ctx, type Router } from '../router'
-import type { FixtureUser } from './kit'
+import type { FixtureUser } from '../state'
 import { dayAgo, minutesAgo, money, paged, picture, userOf } from './kit'
 
 const V1 = '/app_user/v1'
@@ -112,6 +112,12 @@ export function seed() {
         ],
       ]),
     },
+  }
+}
+
+declare module '../state' {
+  interface AreaSlices {
+    friendCenter: ReturnType<typeof seed>
   }
 }
 

@@ -1,21 +1,6 @@
-// Helpers and records shared by the areas of the fixture server and its state.
+// Helpers shared by the areas of the fixture server and its seed.
 import type { Ctx } from '../router'
-
-export interface FixtureUser {
-  id: number
-  nick_name: string
-  avatar: { url: string }
-  card_no: string
-  mobile: string
-  real_name: string
-  qq_num: string
-  wechat_num: string
-  gold_coin: number
-  diamond: number
-  balance: number
-  ticket: { count: number }
-  user_member_card?: { end_time: string }
-}
+import type { FixtureUser } from '../state'
 
 export function seedUser(): FixtureUser {
   return {

@@ -130,6 +130,12 @@ export function seed() {
   }
 }
 
+declare module '../state' {
+  interface AreaSlices {
+    lotteryCenter: ReturnType<typeof seed>
+  }
+}
+
 /** The coin price at this moment: linear from the first to the second value of the chart over the day. */
 export function coinPrice(at = new Date()): number {
   const midnight = new Date(at.getFullYear(), at.getMonth(), at.getDate()).getTime()

@@ -15,6 +15,12 @@ export function seed() {
   }
 }
 
+declare module '../state' {
+  interface AreaSlices {
+    member: ReturnType<typeof seed>
+  }
+}
+
 /** "2024-05-01 10:20:30+0800" as an instant. */
 const instant = (text: string) => Date.parse(text.replace(' ', 'T').replace(/([+-]\d{2})(\d{2})$/, '$1:$2'))
 

@@ -98,6 +98,12 @@ export function seed() {
   }
 }
 
+declare module '../state' {
+  interface AreaSlices {
+    tranCenter: ReturnType<typeof seed>
+  }
+}
+
 const ticketOf = (id: unknown) => TICKETS.find((t) => String(t.id) === String(id))
 
 function orderView(o: MarketOrder, userId: number | undefined) {

@@ -65,6 +65,12 @@ export function seed() {
   return { userAddresses: addresses }
 }
 
+declare module '../state' {
+  interface AreaSlices {
+    userAddress: ReturnType<typeof seed>
+  }
+}
+
 const view = ({ user_id: _u, ...address }: AddressRecord) => address
 
 /** The ten fields of a body, or the message that refuses it. */

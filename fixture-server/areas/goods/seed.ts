@@ -254,3 +254,9 @@ export function seed() {
     payments,
   }
 }
+
+declare module '../../state' {
+  interface AreaSlices {
+    goods: ReturnType<typeof seed>
+  }
+}

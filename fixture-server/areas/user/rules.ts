@@ -1,8 +1,8 @@
 // The user area of the fixture server: its rules shared by its routes.
 import { SEED_TOKEN } from '../../credential'
 import { type Ctx } from '../../router'
-import type { State } from '../../state'
-import { type FixtureUser, money, newId, stamp, userOf } from '../kit'
+import type { FixtureUser, State } from '../../state'
+import { money, newId, stamp, userOf } from '../kit'
 import { USE_PER_MEMBER_HOUR, type Account, type Owned, today, blankAccount } from './seed'
 
 /** The server's per-user data, made on first use (a new user starts empty). */

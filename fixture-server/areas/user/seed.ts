@@ -2,7 +2,8 @@
 import type { CoinOperatingRecord, DiamondReward, LtType, PayeeRecord, WarehouseEntry, WinningEntry, WithdrawRecord, WithdrawRule } from '@/types'
 import fs from 'node:fs'
 import path from 'node:path'
-import { type FixtureUser, minutesAgo, seedUser, money, picture, stamp } from '../kit'
+import type { FixtureUser } from '../../state'
+import { minutesAgo, seedUser, money, picture, stamp } from '../kit'
 
 export const KINDS: LtType[] = ['gold_coin', 'entity_chip', 'exp_chip', 'equip_chip', 'skill_chip']
 
@@ -245,5 +246,11 @@ export function seed() {
     /** phone number → time of the last SMS sent for binding */
     bindSmsAt: new Map<string, number>(),
     gameCodes: 0,
+  }
+}
+
+declare module '../../state' {
+  interface AreaSlices {
+    user: ReturnType<typeof seed>
   }
 }

@@ -3,7 +3,7 @@ import net from 'node:net'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { FIXTURE_CREDENTIAL, SEED_TOKEN } from '../../../fixture-server/credential'
 import { BODY_LIMIT, startFixtureServer, type FixtureServer } from '../../../fixture-server/server'
-import { seed } from '../../../fixture-server/state'
+import { seed } from '../../../fixture-server/seed'
 
 let server: FixtureServer
 beforeAll(async () => {
