@@ -33,7 +33,8 @@ export interface WheelDraw {
   prizeAward: Ref<Partial<WheelAward>>
   /** the prize pop-up's picture, name and amount */
   prize: ComputedRef<PrizeCard>
-  prizePop: Ref<boolean>
+  /** the prize pop-up is shown (a template binding named `prizePop` would stand for the component) */
+  prizeShown: Ref<boolean>
   slots: ComputedRef<string[]>
   drawable: ComputedRef<boolean>
   loadWheel(): void
@@ -49,7 +50,7 @@ export function useWheelDraw(): WheelDraw {
   const angle = ref(0)
   const award = ref<Partial<WheelAward>>({})
   const prizeAward = ref<Partial<WheelAward>>({})
-  const prizePop = ref(false)
+  const prizeShown = ref(false)
   let index: number | undefined
 
   const slots = computed(() => avatarSlots(activity.value.childrens))
@@ -88,7 +89,7 @@ export function useWheelDraw(): WheelDraw {
         PRIZE_AFTER_MS,
         () => {
           prizeAward.value = drawn
-          prizePop.value = true
+          prizeShown.value = true
         },
         { outlivesPage: true },
       )
@@ -101,5 +102,5 @@ export function useWheelDraw(): WheelDraw {
     angle.value = 0
   }
 
-  return { activity, count, countText, isRotate, angle, award, prizeAward, prize, prizePop, slots, drawable, loadWheel, goPrize, resetAngle }
+  return { activity, count, countText, isRotate, angle, award, prizeAward, prize, prizeShown, slots, drawable, loadWheel, goPrize, resetAngle }
 }
