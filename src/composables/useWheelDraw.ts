@@ -1,27 +1,62 @@
 // The daily wheel's draw, shared by the mission page and the wheel page: endless spin while a draw
 // runs, the rest angle 3000 ms and the prize 3500 ms after the award arrived. Both delays run on
 // after the page closes (they are never cleared) and touch only this page's state.
-import { computed, ref } from 'vue'
+import { computed, ref, type ComputedRef, type Ref } from 'vue'
 import { attempt, dispatch } from '@/store'
 import type { LuckyWheel, WheelAward } from '@/types'
 import { usePageTimer } from '@/composables/usePageTimer'
-import { avatarSlots, canDraw, hasDraws, PRIZE_AFTER_MS, readAward, readWheel, REST_AFTER_MS, restAngle, sectorIndex } from '@/utils/activity/wheel'
+import { shown } from '@/utils/activity/readers'
+import {
+  avatarSlots,
+  canDraw,
+  hasDraws,
+  PRIZE_AFTER_MS,
+  prizeCard,
+  readAward,
+  readWheel,
+  REST_AFTER_MS,
+  restAngle,
+  sectorIndex,
+  type PrizeCard,
+} from '@/utils/activity/wheel'
 
+export interface WheelDraw {
+  activity: Ref<Partial<LuckyWheel>>
+  /** the draws left, as the server sent them */
+  count: Ref<unknown>
+  /** the draws left as the line under "立即抽奖" shows them */
+  countText: ComputedRef<string>
+  isRotate: Ref<boolean>
+  angle: Ref<number>
+  award: Ref<Partial<WheelAward>>
+  /** The award the prize pop-up shows: each draw's own, also when a later one arrived first. */
+  prizeAward: Ref<Partial<WheelAward>>
+  /** the prize pop-up's picture, name and amount */
+  prize: ComputedRef<PrizeCard>
+  /** the prize pop-up is shown (a template binding named `prizePop` would stand for the component) */
+  prizeShown: Ref<boolean>
+  slots: ComputedRef<string[]>
+  drawable: ComputedRef<boolean>
+  loadWheel(): void
+  goPrize(): void
+  resetAngle(): void
+}
 
-export function useWheelDraw() {
+export function useWheelDraw(): WheelDraw {
   const timer = usePageTimer()
   const activity = ref<Partial<LuckyWheel>>({})
   const count = ref<unknown>(undefined)
   const isRotate = ref(false)
   const angle = ref(0)
   const award = ref<Partial<WheelAward>>({})
-  /** The award the prize pop-up shows: each draw's own, also when a later one arrived first. */
   const prizeAward = ref<Partial<WheelAward>>({})
-  const prizePop = ref(false)
+  const prizeShown = ref(false)
   let index: number | undefined
 
   const slots = computed(() => avatarSlots(activity.value.childrens))
   const drawable = computed(() => hasDraws(count.value))
+  const countText = computed(() => String(shown(count.value)))
+  const prize = computed(() => prizeCard(prizeAward.value))
 
   function setWheel(answer: unknown) {
     activity.value = readWheel(answer)
@@ -54,7 +89,7 @@ export function useWheelDraw() {
         PRIZE_AFTER_MS,
         () => {
           prizeAward.value = drawn
-          prizePop.value = true
+          prizeShown.value = true
         },
         { outlivesPage: true },
       )
@@ -67,5 +102,5 @@ export function useWheelDraw() {
     angle.value = 0
   }
 
-  return { activity, count, isRotate, angle, award, prizeAward, prizePop, slots, drawable, loadWheel, goPrize, resetAngle }
+  return { activity, count, countText, isRotate, angle, award, prizeAward, prize, prizeShown, slots, drawable, loadWheel, goPrize, resetAngle }
 }

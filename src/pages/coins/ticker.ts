@@ -69,10 +69,14 @@ export function coinWorth(price: unknown, count: unknown): string {
   return fixed((1e8 * leadingNumber(price) * leadingNumber(count)) / 1e8, 2)
 }
 
+/** A value as sent: a number or a text as its text; nothing for a missing or wrong-shaped one. */
+export function sentText(value: unknown): string {
+  return typeof value === 'number' || typeof value === 'string' ? String(value) : ''
+}
+
 /** A rise as shown: "+" for a value above 0, the value as sent, "%". */
 export function riseText(value: unknown): string {
-  const sent = typeof value === 'number' || typeof value === 'string' ? String(value) : ''
-  return `${leadingNumber(value) > 0 ? '+' : ''}${sent}%`
+  return `${leadingNumber(value) > 0 ? '+' : ''}${sentText(value)}%`
 }
 
 /** The chart's six values from the day's rise; 0 and 1 before the record arrives. */

@@ -106,3 +106,18 @@ export function readWheel(answer: unknown): Partial<LuckyWheel> {
 export function readAward(answer: unknown): Partial<WheelAward> {
   return (recordOf(answer) ?? {}) as Partial<WheelAward>
 }
+
+export interface PrizeCard {
+  picture?: string
+  name: string
+  amount: string
+}
+
+/** The prize pop-up of an award: its picture (none without one), name and "数量:" with the number. */
+export function prizeCard(award: Partial<WheelAward>): PrizeCard {
+  return {
+    picture: award.ticket_image?.url || undefined,
+    name: award.name ?? '',
+    amount: `数量:${award.prize_number ?? ''}`,
+  }
+}

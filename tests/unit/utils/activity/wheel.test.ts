@@ -5,6 +5,7 @@ import {
   DEFAULT_AVATAR,
   demoPick,
   EMPTY_SLOT,
+  prizeCard,
   rankingCount,
   rankPlace,
   restAngle,
@@ -99,5 +100,15 @@ describe('video-diamond button', () => {
     [3, false, false, 'free'],
   ] as const)('times %j, member %j, video loading %j → %s', (times, member, loading, button) => {
     expect(videoButton(times, member, loading)).toBe(button)
+  })
+})
+
+describe('prize card', () => {
+  it.each([
+    ['a full award', { name: '金币', ticket_image: { url: 'p.png' }, prize_number: 3 }, { picture: 'p.png', name: '金币', amount: '数量:3' }],
+    ['an empty picture address shows no picture', { name: '券', ticket_image: { url: '' }, prize_number: 0 }, { picture: undefined, name: '券', amount: '数量:0' }],
+    ['before any award', {}, { picture: undefined, name: '', amount: '数量:' }],
+  ])('%s', (_name, award, card) => {
+    expect(prizeCard(award)).toEqual(card)
   })
 })
