@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { balanceLine, deliveryLabel, emptyBalances, floorBalances, kindCode, recordTime, ruleLines } from '@/pages/redeem/redeem'
-import type { ChipKind } from '@/types'
+import { deliveryLabel, floorBalances, kindCode, recordTime, ruleLines } from '@/pages/redeem/redeem'
+import { emptyBalances } from '@/utils/chipStore'
 
 describe('store balances', () => {
   it('rounds each answered kind down and keeps the last value of a missing or unreadable one', () => {
@@ -12,17 +12,6 @@ describe('store balances', () => {
       skill_chip: 7,
     })
     expect(floorBalances(last, 'oops')).toEqual(last)
-  })
-
-  it.each([
-    [2, 50, 'entity_chip', '2/50', 4],
-    [80, 50, 'entity_chip', '80/50', 100],
-    [50, 50, 'exp_chip', '50/50', 100],
-    [3, 0, 'skill_chip', '3/0', 100],
-    [5, 50, 'gold_coin', '/50', undefined],
-  ])('balance %s against %s of %s: "%s", bar %s', (held, consume, kind, text, percent) => {
-    const balances = { ...emptyBalances(), entity_chip: held, exp_chip: held, skill_chip: held }
-    expect(balanceLine(balances, { lt_type: kind as ChipKind, consume })).toEqual(percent === undefined ? { text } : { text, percent })
   })
 })
 
