@@ -1,6 +1,6 @@
 // Friend rewards: the three tabs, the fragment kinds of the first, and the rows each one lists.
 import type { CashRewardDay, FriendRewardDay } from '@/types'
-import { readAmount } from '@/pages/invite/figures'
+import { readAmount } from '@/utils/decimal'
 
 export type RewardTab = 'chipRewards' | 'coinRewards' | 'cashRewards'
 export type RewardChip = 'equip_chip' | 'skill_chip' | 'exp_chip' | 'entity_chip'

@@ -1,16 +1,7 @@
 // The invitation tab's figures: amounts with two decimals, goods sales capped at "9999+".
-import { twoDecimalText } from '@/utils/decimal'
+import { readAmount, twoDecimalText } from '@/utils/decimal'
 
-const DECIMAL = /^\s*[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?\s*$/
 export const NO_FIGURE = '--'
-
-/** A number, or a text taken whole as a decimal number (the empty text is 0); NaN otherwise. */
-export function readAmount(value: unknown): number {
-  if (typeof value === 'number') return value
-  if (typeof value !== 'string') return NaN
-  if (value.trim() === '') return 0
-  return DECIMAL.test(value) ? Number(value) : NaN
-}
 
 /** An amount read as a number, with two decimals rounded from the exact double; "--" when unreadable. */
 export function twoDecimals(value: unknown): string {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { liveTimers, usePageTimer } from '@/composables/usePageTimer'
-import { codeButtonText, createCountdown, IDLE_SECOND, startCountdown } from '@/pages/login/smsCountdown'
-import { withSetup } from '../../../support/mount'
+import { codeButtonText, createCountdown, IDLE_SECOND, restartCountdown, startCountdown } from '@/utils/smsCountdown'
+import { withSetup } from '../../support/mount'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())
@@ -29,5 +29,23 @@ describe('SMS count-down', () => {
     startCountdown(countdown, timer)
     vi.advanceTimersByTime(3000)
     expect(countdown.second).toBe(57)
+  })
+
+  it('restarts from the seconds left: the running tick stops, one tick a second counts on', () => {
+    const { result: timer } = withSetup(() => usePageTimer())
+    const before = liveTimers()
+    const countdown = createCountdown()
+    startCountdown(countdown, timer)
+    vi.advanceTimersByTime(5000)
+    restartCountdown(countdown, timer, 40)
+    expect([countdown.second, countdown.isTimeInterval, liveTimers().outliving - before.outliving]).toEqual([40, true, 1])
+    vi.advanceTimersByTime(3000)
+    expect(countdown.second).toBe(37)
+    restartCountdown(countdown, timer)
+    vi.advanceTimersByTime(37_000)
+    expect([countdown.second, countdown.isTimeInterval]).toEqual([0, true])
+    vi.advanceTimersByTime(1000)
+    expect([countdown.second, countdown.isTimeInterval]).toEqual([IDLE_SECOND, false])
+    expect(liveTimers()).toEqual(before)
   })
 })
