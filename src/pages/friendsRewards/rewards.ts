@@ -37,8 +37,3 @@ export function friendRows(answer: unknown): FriendRewardDay[] {
 export function cashRows(answer: unknown): CashRewardDay[] {
   return rows<CashRewardDay>(answer).filter((r) => readAmount(r.cash_chip) !== 0)
 }
-
-/** A figure shown as it came; "" for nothing or a record. */
-export function shownValue(value: unknown): string {
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : ''
-}

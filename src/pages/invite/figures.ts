@@ -1,5 +1,6 @@
 // The invitation tab's figures: amounts with two decimals, goods sales capped at "9999+".
 import { readAmount, twoDecimalText } from '@/utils/decimal'
+import { recordOf, textOf } from '@/utils/readRecord'
 
 export const NO_FIGURE = '--'
 
@@ -16,7 +17,7 @@ export const SALES_CAP = 10000
 export function salesText(value: unknown): string {
   const n = readAmount(value)
   if (Number.isFinite(n) && n >= SALES_CAP) return '9999+'
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : ''
+  return textOf(value)
 }
 
 /** How many friends the avatar row shows. */
@@ -24,17 +25,13 @@ export const AVATARS_SHOWN = 6
 
 const DEFAULT_AVATAR = '/static/image/default-avatar.png'
 
-function record(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null
-}
-
 function shown(value: unknown): string {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : NO_FIGURE
   return typeof value === 'string' && value !== '' ? value : NO_FIGURE
 }
 
 function pictureOf(value: unknown): string {
-  const url = record(value)?.url
+  const url = recordOf(value)?.url
   return typeof url === 'string' && url ? url : DEFAULT_AVATAR
 }
 
@@ -60,18 +57,18 @@ export interface SummaryView {
 
 /** What the tab shows of a `FriendSummary` (before the first answer, of nothing). */
 export function summaryView(answer: unknown): SummaryView {
-  const s = record(answer) ?? {}
-  const friends = record(s.friend_users) ?? {}
+  const s = recordOf(answer) ?? {}
+  const friends = recordOf(s.friend_users) ?? {}
   const count = readAmount(friends.count)
   const urls = Array.isArray(friends.urls) ? friends.urls : []
-  const parent = record(s.parent_user)
+  const parent = recordOf(s.parent_user)
   return {
     goldCoins: twoDecimals(s.gold_coins),
     chips: twoDecimals(s.chips),
     currentPrice: twoDecimals(s.current_friend_price),
     totalPrice: twoDecimals(s.total_friend_price),
     friendCount: friends.count === undefined || friends.count === null ? NO_FIGURE : shown(friends.count),
-    avatars: Number.isFinite(count) && count !== 0 ? urls.filter((u) => record(u)).slice(0, AVATARS_SHOWN).map(pictureOf) : [],
+    avatars: Number.isFinite(count) && count !== 0 ? urls.filter((u) => recordOf(u)).slice(0, AVATARS_SHOWN).map(pictureOf) : [],
     inviter: parent
       ? {
           name: typeof parent.name === 'string' ? parent.name : '',
