@@ -1,5 +1,6 @@
-// The invitation tab's figures: amounts with two decimals, goods sales capped at "9999+".
+// The invitation tab's figures: amounts with two decimals, the reward cards, goods sales capped at "9999+".
 import { readAmount, twoDecimalText } from '@/utils/decimal'
+import { DEFAULT_AVATAR } from '@/utils/contact'
 import { recordOf, textOf } from '@/utils/readRecord'
 
 export const NO_FIGURE = '--'
@@ -22,8 +23,6 @@ export function salesText(value: unknown): string {
 
 /** How many friends the avatar row shows. */
 export const AVATARS_SHOWN = 6
-
-const DEFAULT_AVATAR = '/static/image/default-avatar.png'
 
 function shown(value: unknown): string {
   if (typeof value === 'number') return Number.isFinite(value) ? String(value) : NO_FIGURE
@@ -53,6 +52,38 @@ export interface SummaryView {
   avatars: string[]
   /** present while the summary names an inviter */
   inviter: InviterView | null
+}
+
+export interface RewardCard {
+  test: string
+  title: string
+  /** the friend-rewards tab the card opens */
+  choosePage: 'friendsRewards' | 'cashRewards'
+  figures: { test: string; value: string; caption: string }[]
+}
+
+/** The two reward cards at the top of the tab: what friends' wins brought, and their cash. */
+export function rewardCards(view: SummaryView): RewardCard[] {
+  return [
+    {
+      test: 'coin-rewards',
+      title: '好友中奖奖励',
+      choosePage: 'friendsRewards',
+      figures: [
+        { test: 'gold-coins', value: `${view.goldCoins}个`, caption: '金币奖励' },
+        { test: 'chips', value: `${view.chips}个`, caption: '碎片奖励' },
+      ],
+    },
+    {
+      test: 'cash-rewards',
+      title: '好友现金奖励',
+      choosePage: 'cashRewards',
+      figures: [
+        { test: 'current-price', value: `${view.currentPrice}/20元`, caption: '目前收益' },
+        { test: 'total-price', value: `${view.totalPrice}元`, caption: '累计收益' },
+      ],
+    },
+  ]
 }
 
 /** What the tab shows of a `FriendSummary` (before the first answer, of nothing). */
