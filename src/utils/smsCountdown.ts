@@ -49,6 +49,21 @@ export function startCountdown(countdown: SmsCountdown, timer: PageTimer): void 
   if (!countdown.isTimeInterval) restartCountdown(countdown, timer)
 }
 
+/**
+ * Sends a code request unless a count-down runs or a request is under way; `requesting` holds from
+ * the send until the request has settled, failed ones too. Undefined when nothing was sent.
+ */
+export function requestCode<T>(countdown: SmsCountdown, send: () => Promise<T>): Promise<T> | undefined {
+  if (countdown.isTimeInterval || countdown.requesting) return undefined
+  countdown.requesting = true
+  const sent = send()
+  const settle = () => {
+    countdown.requesting = false
+  }
+  sent.then(settle, settle)
+  return sent
+}
+
 export function codeButtonText(second: number): string {
   return second === IDLE_SECOND ? '获取验证码' : `${second} 秒`
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { liveTimers, usePageTimer } from '@/composables/usePageTimer'
-import { codeButtonText, createCountdown, IDLE_SECOND, restartCountdown, startCountdown } from '@/utils/smsCountdown'
+import { codeButtonText, createCountdown, IDLE_SECOND, requestCode, restartCountdown, startCountdown } from '@/utils/smsCountdown'
 import { withSetup } from '../../support/mount'
 
 beforeEach(() => vi.useFakeTimers())
@@ -47,5 +47,37 @@ describe('SMS count-down', () => {
     vi.advanceTimersByTime(1000)
     expect([countdown.second, countdown.isTimeInterval]).toEqual([IDLE_SECOND, false])
     expect(liveTimers()).toEqual(before)
+  })
+})
+
+describe('one code request at a time', () => {
+  it.each([
+    ['completes', (settle: { resolve(): void; reject(): void }) => settle.resolve()],
+    ['fails', (settle: { resolve(): void; reject(): void }) => settle.reject()],
+  ])('a second tap sends nothing until the request %s, then one more is sent', async (_, end) => {
+    const countdown = createCountdown()
+    let settle = { resolve: () => {}, reject: () => {} }
+    const send = vi.fn(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          settle = { resolve, reject: () => reject(new Error('refused')) }
+        }),
+    )
+    const first = requestCode(countdown, send)
+    expect([requestCode(countdown, send), countdown.requesting, send.mock.calls.length]).toEqual([undefined, true, 1])
+    end(settle)
+    await first?.catch(() => undefined)
+    expect(countdown.requesting).toBe(false)
+    requestCode(countdown, send)?.catch(() => undefined)
+    expect(send).toHaveBeenCalledTimes(2)
+  })
+
+  it('sends nothing while a count-down runs', () => {
+    const { result: timer } = withSetup(() => usePageTimer())
+    const countdown = createCountdown()
+    startCountdown(countdown, timer)
+    const send = vi.fn(() => Promise.resolve())
+    expect(requestCode(countdown, send)).toBeUndefined()
+    expect(send).not.toHaveBeenCalled()
   })
 })
