@@ -59,7 +59,7 @@ export interface RewardCard {
   title: string
   /** the friend-rewards tab the card opens */
   choosePage: 'friendsRewards' | 'cashRewards'
-  figures: { test: string; value: string; caption: string }[]
+  figures: { test: string; text: string; caption: string }[]
 }
 
 /** The two reward cards at the top of the tab: what friends' wins brought, and their cash. */
@@ -70,8 +70,8 @@ export function rewardCards(view: SummaryView): RewardCard[] {
       title: '好友中奖奖励',
       choosePage: 'friendsRewards',
       figures: [
-        { test: 'gold-coins', value: `${view.goldCoins}个`, caption: '金币奖励' },
-        { test: 'chips', value: `${view.chips}个`, caption: '碎片奖励' },
+        { test: 'gold-coins', text: `${view.goldCoins}个`, caption: '金币奖励' },
+        { test: 'chips', text: `${view.chips}个`, caption: '碎片奖励' },
       ],
     },
     {
@@ -79,8 +79,8 @@ export function rewardCards(view: SummaryView): RewardCard[] {
       title: '好友现金奖励',
       choosePage: 'cashRewards',
       figures: [
-        { test: 'current-price', value: `${view.currentPrice}/20元`, caption: '目前收益' },
-        { test: 'total-price', value: `${view.totalPrice}元`, caption: '累计收益' },
+        { test: 'current-price', text: `${view.currentPrice}/20元`, caption: '目前收益' },
+        { test: 'total-price', text: `${view.totalPrice}元`, caption: '累计收益' },
       ],
     },
   ]
