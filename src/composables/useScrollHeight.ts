@@ -1,11 +1,18 @@
 // The height of a page's scrolling area: the window height minus the status bar, the measured
 // heights of the elements with the given ids and, on tab pages, the 50 px tab bar.
-import { getCurrentInstance, onMounted, ref } from 'vue'
+import { getCurrentInstance, onMounted, ref, type Ref } from 'vue'
 import { usePageTimer } from './usePageTimer'
 
 export const TAB_BAR_PX = 50
 
-export function useScrollHeight(ids: string[], { delayMs = 0, tabBar = false } = {}) {
+export interface ScrollHeightOptions {
+  /** waits this long after mounting before measuring */
+  delayMs?: number
+  /** the page is a tab page: the tab bar is taken off too */
+  tabBar?: boolean
+}
+
+export function useScrollHeight(ids: string[], { delayMs = 0, tabBar = false }: ScrollHeightOptions = {}): Ref<number> {
   const instance = getCurrentInstance()
   const timer = usePageTimer()
   const free = (used: number) => {

@@ -57,3 +57,14 @@ export function twoDecimalText(value: number): string {
   const text = Math.abs(value).toFixed(2)
   return value < 0 && text !== '0.00' ? `-${text}` : text
 }
+
+/**
+ * An amount as a double: a number as it is, a text taken whole as a decimal number (the empty text
+ * is 0); NaN otherwise.
+ */
+export function readAmount(value: unknown): number {
+  if (typeof value === 'number') return value
+  if (typeof value !== 'string') return NaN
+  if (value.trim() === '') return 0
+  return DECIMAL_TEXT.test(value) ? Number(value) : NaN
+}

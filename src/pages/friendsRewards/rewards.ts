@@ -1,6 +1,6 @@
 // Friend rewards: the three tabs, the fragment kinds of the first, and the rows each one lists.
 import type { CashRewardDay, FriendRewardDay } from '@/types'
-import { readAmount } from '@/pages/invite/figures'
+import { readAmount } from '@/utils/decimal'
 
 export type RewardTab = 'chipRewards' | 'coinRewards' | 'cashRewards'
 export type RewardChip = 'equip_chip' | 'skill_chip' | 'exp_chip' | 'entity_chip'
@@ -36,9 +36,4 @@ export function friendRows(answer: unknown): FriendRewardDay[] {
 /** The cash days whose amount is not numerically zero (a number or a numeric text). */
 export function cashRows(answer: unknown): CashRewardDay[] {
   return rows<CashRewardDay>(answer).filter((r) => readAmount(r.cash_chip) !== 0)
-}
-
-/** A figure shown as it came; "" for nothing or a record. */
-export function shownValue(value: unknown): string {
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : ''
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { decimalOrZero, readDecimal } from '@/utils/decimal'
+import { decimalOrZero, readAmount, readDecimal } from '@/utils/decimal'
 
 describe('readDecimal', () => {
   it.each([
@@ -21,5 +21,22 @@ describe('readDecimal', () => {
   it('gives 0 for what reads as nothing', () => {
     expect(decimalOrZero('NaN').toFixed()).toBe('0')
     expect(decimalOrZero('2.50').toFixed()).toBe('2.5')
+  })
+})
+
+describe('readAmount', () => {
+  it.each([
+    [2.5, 2.5],
+    [' 7.5 ', 7.5],
+    ['', 0],
+    ['  ', 0],
+    ['-0.25', -0.25],
+    ['1e3', 1000],
+    ['12元', NaN],
+    ['0x10', NaN],
+    [null, NaN],
+    [{}, NaN],
+  ])('reads %j as %d', (value, amount) => {
+    expect(readAmount(value)).toBe(amount)
   })
 })

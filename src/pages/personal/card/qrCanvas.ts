@@ -3,9 +3,10 @@
 // actions few (one per module with a colour change each is several thousand).
 import type { ComponentPublicInstance } from 'vue'
 import UQRCode from 'uqrcodejs'
+import { WHITE } from '@/utils/theme'
 
 export const QR_SIZE = 68
-const LIGHT = '#ffffff'
+const LIGHT = WHITE
 const DARK = '#000000'
 
 /** Dark runs of each row, as [row, first column, length]. */

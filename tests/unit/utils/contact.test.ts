@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { DEFAULT_AVATAR, inviteeAvatar } from '@/components/userInfo/contact'
+import { DEFAULT_AVATAR, inviteeAvatar } from '@/utils/contact'
 
 describe('invitee pictures of the invitation records', () => {
   const both = { avatar: { url: 'large.png', small: { url: 'small.png' } } }
