@@ -31,4 +31,13 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    rules: {
+      // a page folder's modules are its own: what several pages or a component use lives in utils, composables or components
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@/pages/*'], message: 'Shared logic lives in src/utils, src/composables or src/components; a page folder imports its own files relatively.' }] }],
+      // the app's elements take tap events; a component's own `click` event stays
+      'vue/no-restricted-v-on': ['error', { argument: 'click', element: '/^(view|text|image|button|input|label|scroll-view|swiper|swiper-item|navigator|cover-view|cover-image)$/', message: 'Use @tap on elements.' }],
+    },
+  },
 )

@@ -11,3 +11,7 @@ export const MIST_COLOR = '#f5f6fa'
 export const PAPER_COLOR = '#fbfbfb'
 /** The night blue behind the avatar ($night). */
 export const NIGHT_COLOR = '#0c1030'
+/** The red of a deleting control ($alert). */
+export const ALERT_COLOR = '#ff4d2e'
+/** The night blue of the fragment store's header and of the invitation QR code ($store-navy). */
+export const STORE_NAVY_COLOR = '#1f2a6b'
