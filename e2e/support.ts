@@ -119,13 +119,14 @@ export async function openSignedIn(
 /**
  * Opens `url` (its route with or without the leading "/") on top of the shown page as the platform's
  * navigateTo does, as a new page every time, also for callers not built yet; `query` adds to the url's own.
- * Waits until the address shows the page, and returns the page's element.
+ * Waits until the router has moved there (not for the address after it: a page may leave at once), and
+ * returns the page's element.
  */
 export async function openOnTop(page: Page, url: string, query: Record<string, string> = {}): Promise<Locator> {
   const [route, search = ''] = url.split('?')
   const path = `/${route.replace(/^\//, '')}`
-  await page.evaluate(
-    ({ to, q }) => {
+  const failure = await page.evaluate(
+    async ({ to, q }) => {
       type Router = { push(to: object): Promise<unknown> }
       const app = (document.querySelector('#app') as unknown as { __vue_app__: { config: { globalProperties: { $router: Router } } } })
         .__vue_app__
@@ -133,11 +134,12 @@ export async function openOnTop(page: Page, url: string, query: Record<string, s
       // gives (it prunes the pages left behind by the whole part); the random trace makes every id new,
       // or the page stack would hand back its cached page of that id
       const id = ((history.state as { __id__?: number } | null)?.__id__ ?? 0) + 0.5 + Math.random() * 1e-6
-      return app.config.globalProperties.$router.push({ path: to, query: q, state: { __id__: id, __type__: 'navigateTo' }, force: true })
+      const failed = await app.config.globalProperties.$router.push({ path: to, query: q, state: { __id__: id, __type__: 'navigateTo' }, force: true })
+      return failed ? String(failed) : ''
     },
     { to: path, q: { ...Object.fromEntries(new URLSearchParams(search)), ...query } },
   )
-  await expect(page).toHaveURL(new RegExp(`#${path.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')}`))
+  if (failure) throw new Error(`could not open ${path}: ${failure}`)
   return pageOf(page, path)
 }
 
