@@ -71,17 +71,19 @@ export function workerTimes(fields: Record<string, unknown> = {}) {
 export async function tapsAt(page: Page, target: Locator, at: readonly number[]) {
   // in the middle of the screen, clear of the fixed bars
   await target.evaluate((el) => el.scrollIntoView({ block: 'center' }))
-  // a pop-up slides in: wait until the control stands still
+  // a pop-up slides in: wait until the control has stood still for three looks and takes a tap at its middle
   let box = await target.boundingBox()
+  let still = 0
   await expect
     .poll(
       async () => {
         const now = await target.boundingBox()
-        const settled = !!box && !!now && now.x === box.x && now.y === box.y
+        still = !!box && !!now && now.x === box.x && now.y === box.y ? still + 1 : 0
         box = now
-        return settled
+        if (still < 3 || !now) return false
+        return target.evaluate((el, [x, y]) => el.contains(document.elementFromPoint(x, y)), [now.x + now.width / 2, now.y + now.height / 2])
       },
-      { message: 'the control stands still', intervals: [100] },
+      { message: 'the control stands still and takes the tap', intervals: [100] },
     )
     .toBe(true)
   if (!box) throw new Error('the control is not on the screen')
