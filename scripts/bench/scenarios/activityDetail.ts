@@ -11,8 +11,8 @@ const scenario: Scenario = {
     })
     return ctx.timeTap(page, page.locator('uni-page[data-page="pages/home/index"] .act .act__counts').first(), () => {
       const detail = document.querySelector('uni-page[data-page="pages/activityDetail/index"]')
-      const prize = detail?.querySelector('.detail__prize-number')?.textContent ?? ''
-      return prize.trim() !== '' && !!detail?.querySelector('.detail__winner') && !!detail?.querySelector('.detail__foot-button')
+      const prize = detail?.querySelector('[data-test="detail-prize"]')?.textContent ?? ''
+      return prize.trim() !== '' && !!detail?.querySelector('[data-test="winner"]') && !!detail?.querySelector('[data-test="detail-foot-button"]')
     })
   },
 }
