@@ -53,10 +53,3 @@ export async function useClipboard(page: Page, { failing = false } = {}) {
 
 export const readClipboard = (page: Page) => page.evaluate(() => navigator.clipboard.readText())
 export const writeClipboard = (page: Page, text: string) => page.evaluate((t) => navigator.clipboard.writeText(t), text)
-
-/** Whether the page table registers `route`, given with or without its leading "/". */
-export const registered = (page: Page, route: string) =>
-  page.evaluate(
-    (r) => (window as unknown as { __uniRoutes: { path: string }[] }).__uniRoutes.some((x) => x.path.replace(/^\//, '') === r.replace(/^\//, '')),
-    route,
-  )

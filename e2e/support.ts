@@ -3,7 +3,7 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import { test as base, expect, type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test'
-import { APP_PORT, APP_URL, E2E_H5_DIR, FIXTURE_PORT, FIXTURE_URL, HOST } from '../scripts/env'
+import { APP_PORT, APP_URL, E2E_H5_DIR, FIXTURE_PORT, FIXTURE_URL, HOST, storeToken } from '../scripts/env'
 import { startStatic } from '../scripts/static'
 import { PROFILE_USERS } from '../fixture-server/areas/user'
 import { NEWCOMER_TOKEN, SEED_TOKEN } from '../fixture-server/credential'
@@ -107,9 +107,7 @@ export async function openSignedIn(
   page: Page,
   { user = 'seed', route, query = {}, homeReady = false }: { user?: User; route?: string; query?: Record<string, string>; homeReady?: boolean } = {},
 ): Promise<Locator> {
-  await page.addInitScript((token) => {
-    if (!localStorage.getItem('token')) localStorage.setItem('token', JSON.stringify({ type: 'string', data: token }))
-  }, TOKENS[user])
+  await storeToken(page, TOKENS[user])
   await page.goto(ENTRY)
   if (homeReady) await expectHomeReady(page)
   else await expect(page).toHaveURL(HOME)

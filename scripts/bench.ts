@@ -24,7 +24,7 @@ import { installPageBench } from './bench/page'
 import type { BenchContext, FixtureControl, Ready, Scenario } from './bench/scenario'
 import coinCenter from './bench/scenarios/coinCenter'
 import { installTimerTrack } from './bench/timers'
-import { chromiumPath, fixtureBuildEnv } from './env'
+import { chromiumPath, fixtureBuildEnv, storeToken } from './env'
 import { startStatic } from './static'
 
 const ROOT = path.resolve(__dirname, '..')
@@ -193,10 +193,7 @@ const fixture: FixtureControl = {
 /** Time from navigation start to the first frame in which the page shows (or `ready` holds). */
 async function open(page: Page, url: string, options: { signedIn?: boolean; ready?: Ready } = {}): Promise<number> {
   if (options.signedIn) {
-    // the browser build keeps storage as {type, data} records
-    await page.addInitScript((token) => {
-      if (!localStorage.getItem('token')) localStorage.setItem('token', JSON.stringify({ type: 'string', data: token }))
-    }, SEED_TOKEN)
+    await storeToken(page, SEED_TOKEN)
   }
   if (options.ready) {
     await page.addInitScript((src) => {
@@ -456,10 +453,7 @@ async function main() {
     if (!args.includes('--no-cycles') && (!only.length || only.includes('pages'))) {
       const mb = (bytes: number) => `${(bytes / MB).toFixed(2)} MB`
       const activity = (a: CycleResult['after']) => `${a.timeouts} / ${a.ticks} / ${a.frames} / ${a.intervals}`
-      const signedIn = async (page: Page) =>
-        page.addInitScript((token) => {
-          localStorage.setItem('token', JSON.stringify({ type: 'string', data: token }))
-        }, SEED_TOKEN)
+      const signedIn = (page: Page) => storeToken(page, SEED_TOKEN)
       await fixture.reset()
       const idle = await freshContext(b, { timers: true })
       await signedIn(idle.page)

@@ -3,6 +3,7 @@
 import { execSync } from 'node:child_process'
 import fs from 'node:fs'
 import os from 'node:os'
+import type { Page } from '@playwright/test'
 import { FIXTURE_CREDENTIAL } from '../fixture-server/credential'
 
 export const HOST = '127.0.0.1'
@@ -66,4 +67,14 @@ export function chromiumPath(): string {
     }
   }
   throw new Error('Chromium not found: put it on PATH or set CHROMIUM_PATH')
+}
+
+/**
+ * Stores a sign-in token before every document `page` loads, as the browser build keeps its storage
+ * ({type, data} records); a token the app has changed or removed since is left as the app has it.
+ */
+export async function storeToken(page: Page, token: string): Promise<void> {
+  await page.addInitScript((data) => {
+    if (!localStorage.getItem('token')) localStorage.setItem('token', JSON.stringify({ type: 'string', data }))
+  }, token)
 }

@@ -3,7 +3,7 @@
 // Needs `npx tsx scripts/serve.ts` running and fonts-noto-cjk for Chinese text.
 import { chromium } from '@playwright/test'
 import { SEED_TOKEN } from '../fixture-server/credential'
-import { APP_URL, chromiumPath } from './env'
+import { APP_URL, chromiumPath, storeToken } from './env'
 
 async function main() {
   const args = process.argv.slice(2)
@@ -13,7 +13,7 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath() })
   const page = await browser.newPage({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
   if (args.includes('--signed-in')) {
-    await page.addInitScript((token) => localStorage.setItem('token', JSON.stringify({ type: 'string', data: token })), SEED_TOKEN)
+    await storeToken(page, SEED_TOKEN)
   }
   await page.goto(`${APP_URL}/#/${route.replace(/^\//, '')}`)
   await page.waitForTimeout(1000)

@@ -9,15 +9,13 @@ import path from 'node:path'
 import { chromium, type Browser } from '@playwright/test'
 import { SEED_TOKEN } from '../fixture-server/credential'
 import { startFixtureServer } from '../fixture-server/server'
-import { E2E_H5_DIR, HOST, chromiumPath } from './env'
-import { registeredPages } from './bench/cycles'
+import { E2E_H5_DIR, HOST, chromiumPath, storeToken } from './env'
+import { QUERIES as BENCH_QUERIES, registeredPages } from './bench/cycles'
 import { startStatic } from './static'
 
-/** Queries that make a page show a record of the seed; every other page opens bare. */
+/** Queries that make a page show a record of the seed (the bench's, and the pages it opens bare); every other page opens bare. */
 const QUERIES: Record<string, string> = {
-  'pages/activityDetail/index': 'id=1',
-  'pages/activityGainers/index': 'id=1',
-  'pages/goodsDetail/index': 'id=101',
+  ...BENCH_QUERIES,
   'pages/personal/address/add/index': 'id=402',
   'pages/myOrders/settleDetail': 'chooseType=501',
   'pages/redeem/detail': 'id=711',
@@ -62,7 +60,7 @@ async function shoot(browser: Browser, appUrl: string, fixtureUrl: string, route
   const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
   const page = await context.newPage()
   await page.clock.install({ time: NOW })
-  await page.addInitScript((token) => localStorage.setItem('token', JSON.stringify({ type: 'string', data: token })), SEED_TOKEN)
+  await storeToken(page, SEED_TOKEN)
   const query = QUERIES[route]
   await page.goto(`${appUrl}/#/${route}${query ? `?${query}` : ''}`)
   // settled: no new call for 600 ms, then the pictures loaded

@@ -40,7 +40,7 @@ export interface DomCounts {
 }
 
 /** Queries that make a page show its record (fixture seed ids); every other page opens bare. */
-const QUERIES: Record<string, string> = {
+export const QUERIES: Record<string, string> = {
   'pages/activityDetail/index': 'id=1',
   'pages/activityGainers/index': 'id=1',
   'pages/goodsDetail/index': 'id=101',

@@ -6,7 +6,7 @@ import path from 'node:path'
 import { chromium } from '@playwright/test'
 import { SEED_TOKEN } from '../../fixture-server/credential'
 import { startFixtureServer } from '../../fixture-server/server'
-import { chromiumPath } from '../env'
+import { chromiumPath, storeToken } from '../env'
 import { startStatic } from '../static'
 
 const HOST = '127.0.0.1'
@@ -109,7 +109,7 @@ async function main() {
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
     const page = await context.newPage()
-    await page.addInitScript((token) => localStorage.setItem('token', JSON.stringify({ type: 'string', data: token })), SEED_TOKEN)
+    await storeToken(page, SEED_TOKEN)
     await page.goto(`http://${HOST}:${APP_PORT}/#/pages/sysMes/emptyMes`)
     await page.waitForFunction(() => typeof (window as unknown as HookWindow).__testHooks === 'function')
     await page.evaluate(async () => {

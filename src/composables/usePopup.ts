@@ -2,8 +2,6 @@
 import { ref } from 'vue'
 import type { PopupHandle } from '@/types/popup'
 
-export type { PopupHandle }
-
 export function usePopup() {
   const popup = ref<PopupHandle>()
   let shown = false

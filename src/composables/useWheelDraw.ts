@@ -22,16 +22,11 @@ import {
 
 export interface WheelDraw {
   activity: Ref<Partial<LuckyWheel>>
-  /** the draws left, as the server sent them */
-  count: Ref<unknown>
   /** the draws left as the line under "立即抽奖" shows them */
   countText: ComputedRef<string>
   isRotate: Ref<boolean>
   angle: Ref<number>
-  award: Ref<Partial<WheelAward>>
-  /** The award the prize pop-up shows: each draw's own, also when a later one arrived first. */
-  prizeAward: Ref<Partial<WheelAward>>
-  /** the prize pop-up's picture, name and amount */
+  /** the prize pop-up's picture, name and amount: each draw's own, also when a later one arrived first */
   prize: ComputedRef<PrizeCard>
   /** the prize pop-up is shown (a template binding named `prizePop` would stand for the component) */
   prizeShown: Ref<boolean>
@@ -48,7 +43,6 @@ export function useWheelDraw(): WheelDraw {
   const count = ref<unknown>(undefined)
   const isRotate = ref(false)
   const angle = ref(0)
-  const award = ref<Partial<WheelAward>>({})
   const prizeAward = ref<Partial<WheelAward>>({})
   const prizeShown = ref(false)
   let index: number | undefined
@@ -73,7 +67,6 @@ export function useWheelDraw(): WheelDraw {
     // a failed draw stops the spin where the wheel last rested, so that the next tap draws again
     attempt('activity/postLotteryAct').then((answer) => {
       const drawn = readAward(answer)
-      award.value = drawn
       index = sectorIndex(activity.value.rules, drawn.id, index)
       const rest = restAngle(index)
       count.value = drawn.count
@@ -102,5 +95,5 @@ export function useWheelDraw(): WheelDraw {
     angle.value = 0
   }
 
-  return { activity, count, countText, isRotate, angle, award, prizeAward, prize, prizeShown, slots, drawable, loadWheel, goPrize, resetAngle }
+  return { activity, countText, isRotate, angle, prize, prizeShown, slots, drawable, loadWheel, goPrize, resetAngle }
 }

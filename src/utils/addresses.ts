@@ -18,7 +18,7 @@ export function readAddress(value: unknown): UserAddress | undefined {
     city_name: textOf(r.city_name),
     district_id: idOf(r.district_id) ?? '',
     district_name: textOf(r.district_name),
-    default_address: Number(r.default_address) === 1 ? 1 : 0,
+    default_address: isDefault({ default_address: r.default_address }) ? 1 : 0,
     address: textOf(r.address),
   }
 }
@@ -28,7 +28,8 @@ export function readAddresses(answer: unknown): UserAddress[] {
   return listOf(answer, readAddress)
 }
 
-export function isDefault(a: Pick<UserAddress, 'default_address'>): boolean {
+/** Whether a record's `default_address` marks it the default (1, as a number or a text). */
+export function isDefault(a: { default_address?: unknown }): boolean {
   return Number(a.default_address) === 1
 }
 

@@ -41,7 +41,7 @@ export function memberSaving(total: string, discount: number): number {
   return saving.eq(0) ? 0 : -Number(saving)
 }
 
-/** Amount in the bottom bar before `roundUp`: the member total for members, else the goods total. */
-export function payableAmount(total: string, member: boolean, discount: number): number {
-  return member ? Number(new Big(total).times(discount)) : Number(total)
+/** The member price of a total: total × discount, in decimal arithmetic, unrounded (the page's filter rounds). */
+export function memberPrice(total: number | string, discount: number): number {
+  return Number(new Big(total).times(discount))
 }

@@ -3,16 +3,14 @@
 import type { Goods, PreOrderItem, ShoppingCart } from '@/types'
 import { goodsTotal } from '@/utils/orderAmounts'
 import { readGoodsList } from '@/utils/goods'
+import { recordRows } from '@/utils/rows'
 
 export type CartRow = ShoppingCart & { purchaseActive: boolean; deleteActive: boolean }
 export type CartFlag = 'purchaseActive' | 'deleteActive'
 
 /** The rows of a list answer, nothing chosen; anything but a list is an empty cart. */
 export function cartRows(answer: unknown): CartRow[] {
-  if (!Array.isArray(answer)) return []
-  return answer
-    .filter((row): row is ShoppingCart => typeof row === 'object' && row !== null)
-    .map((row) => ({ ...row, purchaseActive: false, deleteActive: false }))
+  return recordRows<ShoppingCart>(answer).map((row) => ({ ...row, purchaseActive: false, deleteActive: false }))
 }
 
 /** The quantity "-" sends, or `undefined` when the row is at 1. */

@@ -1,6 +1,7 @@
 // The per-second coin price and the numbers of the gold-coin center. All in double precision,
 // in this order, so that the texts match the server's own course to the last decimal.
 import type { Numeric } from '@/types'
+import { textOf } from '@/utils/readRecord'
 
 /** Prices are moved in units of 10^-10 yuan. */
 const SCALE = 1e10
@@ -69,14 +70,9 @@ export function coinWorth(price: unknown, count: unknown): string {
   return fixed((1e8 * leadingNumber(price) * leadingNumber(count)) / 1e8, 2)
 }
 
-/** A value as sent: a number or a text as its text; nothing for a missing or wrong-shaped one. */
-export function sentText(value: unknown): string {
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : ''
-}
-
 /** A rise as shown: "+" for a value above 0, the value as sent, "%". */
 export function riseText(value: unknown): string {
-  return `${leadingNumber(value) > 0 ? '+' : ''}${sentText(value)}%`
+  return `${leadingNumber(value) > 0 ? '+' : ''}${textOf(value)}%`
 }
 
 /** The chart's six values from the day's rise; 0 and 1 before the record arrives. */

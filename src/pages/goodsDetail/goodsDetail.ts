@@ -81,11 +81,6 @@ export function sheetTotal(stock: StockLike | undefined, count: number): number 
   return Number(decimalOrZero(stock.price).times(count))
 }
 
-/** The member price of a total: total × discount, in decimal arithmetic. */
-export function memberPrice(total: number, discount: number): number {
-  return Number(new Big(total).times(discount))
-}
-
 /** Diamonds that buying promises: per "diamond" rule, the whole part of reward × price ÷ 100. */
 export function diamondRewards(rules: readonly RewardLike[] | undefined, price: unknown): number[] {
   return (rules ?? [])

@@ -2,6 +2,7 @@
 // each path.
 import type { CartOrderCreation, OrderCreation } from '@/api/goods'
 import type { GoodsStock, PreOrderItem, RedeemDetail, UserAddress } from '@/types'
+import { isDefault } from '@/utils/addresses'
 import type { ItemLike } from '@/utils/orderAmounts'
 import { sourcesOf, type Sources } from '@/utils/payMode'
 import { countOf, idOf, listOf, pictureOf, recordOf, textOf } from '@/utils/readRecord'
@@ -67,7 +68,7 @@ export function readRedeemDetail(value: unknown): RedeemDetail | undefined {
 /** The first default address, else the last of the list; none for an empty list. */
 export function shownAddress<A extends AddressLike>(list: readonly A[] | undefined): A | undefined {
   if (!list || list.length === 0) return undefined
-  return list.find((a) => Number(a.default_address) === 1) ?? list[list.length - 1]
+  return list.find(isDefault) ?? list[list.length - 1]
 }
 
 export type OrderRequest =

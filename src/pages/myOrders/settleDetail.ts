@@ -178,7 +178,7 @@ export function redemptionOrder(item: RedemptionItem): ShownOrder & { order_addr
   const a = item.addressData ?? {}
   return {
     status: first?.status,
-    order_logistics_info: first ? { details: Array.isArray(first.details) ? first.details : [] } : undefined,
+    order_logistics_info: first ? { details: recordRows(first.details) } : undefined,
     order_address: {
       address: joinAddress(a),
       consignee_name: typeof a.consignee_name === 'string' ? a.consignee_name : '',
@@ -194,7 +194,7 @@ export function redemptionTime(createdAt: unknown): string {
 
 /** The first logistics step, when there is one. */
 export function firstStep(info: LogisticsInfo | undefined) {
-  return Array.isArray(info?.details) ? info.details[0] : undefined
+  return info?.details[0]
 }
 
 /** The tracking record: each step's time cut to month-day hour:minute. */

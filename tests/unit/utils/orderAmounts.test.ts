@@ -1,6 +1,6 @@
 // Order amounts: line amounts, the goods total, the member total and saving, the payable amount.
 import { describe, expect, it } from 'vitest'
-import { goodsTotal, type ItemLike, lineAmount, memberSaving, memberTotal, payableAmount } from '@/utils/orderAmounts'
+import { goodsTotal, type ItemLike, lineAmount, memberSaving, memberPrice, memberTotal } from '@/utils/orderAmounts'
 
 const wire = <T>(value: unknown) => value as T
 
@@ -29,7 +29,7 @@ describe('order amounts', () => {
 
   it('takes the line amount and the payable amount in decimal arithmetic', () => {
     expect(lineAmount({ id: 1, quantity: 3, goods_stock: { price: 0.1 } })).toBe(0.3)
-    expect(payableAmount('19.90', true, 0.95)).toBe(18.905)
-    expect(payableAmount('19.90', false, 0.95)).toBe(19.9)
+    expect(memberPrice('19.90', 0.95)).toBe(18.905)
+    expect(memberPrice(19.9, 0.95)).toBe(18.905)
   })
 })

@@ -1,11 +1,11 @@
 // The goods detail: its record as read, the sheet's variant and count rules, amounts and the buy-now item.
 import { describe, expect, it } from 'vitest'
+import { memberPrice } from '@/utils/orderAmounts'
 import {
   chooseStock,
   clampCount,
   diamondRewards,
   firstActive,
-  memberPrice,
   preOrderItem,
   purchaseBlock,
   readGoodsDetail,
