@@ -40,7 +40,7 @@ test.describe('home', () => {
     await expect(page.locator('[data-test="home-notice-line"]').first()).toHaveText(/恭喜/)
 
     const before = await fixture.settled()
-    const selected = page.locator('uni-page[data-page="pages/home/index"] [data-test="tab-cell"][aria-selected="true"] img')
+    const selected = pageOf(page, 'pages/home/index').locator('[data-test="tab-cell"][aria-selected="true"] img')
     const drawnBefore = await selected.getAttribute('src')
     await page.getByText('工期管理', { exact: true }).click()
     await expect(page).toHaveURL(/#\/pages\/timer\/index/)
@@ -267,7 +267,7 @@ test.describe('activity detail', () => {
     await expect(cards(page)).toHaveCount(5)
     const from = (await fixture.requests()).length
     await openOnTop(page, '/pages/activityDetail/index?id=7')
-    const detail = page.locator('uni-page[data-page="pages/activityDetail/index"]')
+    const detail = pageOf(page, 'pages/activityDetail/index')
     await expect(detail.locator('[data-test="detail-prize"]')).toHaveText('1500')
     await expect(detail.locator('[data-test="detail-prize-unit"]')).toHaveText('个经验碎片(每期数量)')
     await expect(detail.locator('[data-test="detail-share"]')).toHaveText('每期宝藏共5名,各得100个,剩余所有人瓜分1000个')
@@ -307,7 +307,7 @@ test.describe('activity detail', () => {
       // address it is on)
       await openOnTop(page, `/pages/activityDetail/index?id=7&case=${i}`)
       await expect(page).toHaveURL(new RegExp(`case=${i}`))
-      const detail = page.locator('uni-page[data-page="pages/activityDetail/index"]:visible')
+      const detail = pageOf(page, 'pages/activityDetail/index').filter({ visible: true })
       await expect(detail.locator('[data-test="detail-foot-button"]')).toHaveText(c.buttons)
       await expect(detail.locator('[data-test="detail-foot-button"][data-greyed="true"]')).toHaveCount(c.greyed)
       await expect(detail.getByText(c.member ? '你已经是朔澜会员' : '开通会员自动探索')).toBeVisible()
@@ -318,7 +318,7 @@ test.describe('activity detail', () => {
   test('hires from the detail balance, dismisses with the exact body and reloads only the detail and winners', async ({ page, fixture }) => {
     await openSignedIn(page, { homeReady: true })
     await card(page, 1).locator('[data-test="act-counts"]').click()
-    const detail = page.locator('uni-page[data-page="pages/activityDetail/index"]')
+    const detail = pageOf(page, 'pages/activityDetail/index')
     await expect(detail.locator('[data-test="detail-team"]')).toHaveText('12')
 
     const coinCalls = (await fixture.requests({ path: P.coins })).length
@@ -353,7 +353,7 @@ test.describe('activity detail', () => {
   test('an empty team still opens the dismissal pop-up, with nothing to choose', async ({ page, fixture }) => {
     await openSignedIn(page, { homeReady: true })
     await card(page, 5).locator('[data-test="act-counts"]').click()
-    await page.locator('uni-page[data-page="pages/activityDetail/index"]').getByText('解雇成员', { exact: true }).click()
+    await pageOf(page, 'pages/activityDetail/index').getByText('解雇成员', { exact: true }).click()
     const cart = numCart(page)
     await expect(cart.input).toHaveValue('0')
     await cart.plus.click()
@@ -366,7 +366,7 @@ test.describe('activity detail', () => {
   test('the join here says "开始成功!"', async ({ page, fixture }) => {
     await openSignedIn(page, { homeReady: true })
     await card(page, 2).locator('[data-test="act-counts"]').click()
-    const detail = page.locator('uni-page[data-page="pages/activityDetail/index"]')
+    const detail = pageOf(page, 'pages/activityDetail/index')
     await detail.getByText('继续发现', { exact: true }).click()
     await expect(page.getByText('开始成功!')).toBeVisible()
     await expect(detail.getByText('继续发现', { exact: true })).toHaveCount(0)
@@ -376,7 +376,7 @@ test.describe('activity detail', () => {
   test('the winners heading opens the winners page with 15 of the winners', async ({ page, fixture }) => {
     await openSignedIn(page, { homeReady: true })
     await card(page, 1).locator('[data-test="act-counts"]').click()
-    await page.locator('uni-page[data-page="pages/activityDetail/index"]').getByText('探索宝藏', { exact: true }).click()
+    await pageOf(page, 'pages/activityDetail/index').getByText('探索宝藏', { exact: true }).click()
     await expect(page).toHaveURL(/#\/pages\/activityGainers\/index\?id=1/)
     await expect(page.locator('[data-test="winner"]')).toHaveCount(15)
     const [call] = await fixture.requests({ path: P.winners(1) }).then((all) => all.slice(-1))
@@ -386,9 +386,9 @@ test.describe('activity detail', () => {
   test('the rules link opens the guide, whose title bar shows no title', async ({ page }) => {
     await openSignedIn(page, { homeReady: true })
     await card(page, 1).locator('[data-test="act-counts"]').click()
-    await page.locator('uni-page[data-page="pages/activityDetail/index"]').getByText('规则', { exact: true }).click()
+    await pageOf(page, 'pages/activityDetail/index').getByText('规则', { exact: true }).click()
     await expect(page).toHaveURL(/#\/pages\/strategy\/index/)
-    await expect(page.locator('uni-page[data-page="pages/strategy/index"] [data-test="title"]')).toHaveText('')
+    await expect(pageOf(page, 'pages/strategy/index').locator('[data-test="title"]')).toHaveText('')
     const height = await page.locator('[data-test="strategy"]').evaluate((el) => el.getBoundingClientRect().height)
     // 7400 design units on a 375 px wide screen
     expect(Math.round(height)).toBe(3700)
@@ -445,7 +445,7 @@ test.describe('winning records', () => {
 
     // page 2 of real goods answers late, after the user has moved on to experience
     await fixture.answer({ method: 'GET', path: P.records, body: [row(999)], delayMs: 1500 })
-    await scrollToEnd(page.locator('uni-page[data-page="pages/winningRecord/index"] [data-test="list"]'))
+    await scrollToEnd(pageOf(page, 'pages/winningRecord/index').locator('[data-test="list"]'))
     await expect.poll(async () => (await fixture.requests({ path: P.records })).length).toBe(5)
     await page.getByText('经验', { exact: true }).click()
     await expect(rows(page).first().locator('[data-test="record-title"]')).toHaveText('历练道场-经验碎片')
@@ -470,20 +470,20 @@ test.describe('my activities', () => {
     await openSignedIn(page, { homeReady: true })
     await expect(cards(page)).toHaveCount(5)
     await openOnTop(page, '/pages/personal/myActivity/index')
-    const mine = page.locator('uni-page[data-page="pages/personal/myActivity/index"] [data-test="act-card"]')
+    const mine = pageOf(page, 'pages/personal/myActivity/index').locator('[data-test="act-card"]')
     await expect(mine).toHaveCount(3)
     expect(await mine.evaluateAll((els) => els.map((e) => e.getAttribute('data-act-id')))).toEqual(['1', '2', '4'])
 
     await fixture.answer({ method: 'GET', path: P.myActivities, body: [] })
     await openOnTop(page, '/pages/personal/myActivity/index?again=1')
     await expect(page.getByText('你还没参与抽奖，快去参与吧')).toBeVisible()
-    await expect(page.locator('uni-page[data-page="pages/personal/myActivity/index"]:visible [data-test="act-card"]')).toHaveCount(0)
+    await expect(pageOf(page, 'pages/personal/myActivity/index').filter({ visible: true }).locator('[data-test="act-card"]')).toHaveCount(0)
   })
 })
 
 test.describe('worker time', () => {
   type Page = import('@playwright/test').Page
-  const timer = (page: Page) => page.locator('uni-page[data-page="pages/timer/index"]:visible')
+  const timer = (page: Page) => pageOf(page, 'pages/timer/index').filter({ visible: true })
 
   /** Home first, then the worker-time page on top with the given record (a fresh page per call). */
   async function openTimer(page: Page, fixture: import('./support').Fixture, record?: Record<string, unknown>, n = 0) {
@@ -631,7 +631,7 @@ test.describe('worker time', () => {
 test.describe('games', () => {
   test('the game page opens the game address with the code percent-encoded, fetching a code each time', async ({ page, fixture }) => {
     await openSignedIn(page, { homeReady: true })
-    await page.locator('uni-page[data-page="pages/home/index"] [data-test="tab-cell"]').nth(2).click()
+    await pageOf(page, 'pages/home/index').locator('[data-test="tab-cell"]').nth(2).click()
     await expect(page).toHaveURL(/#\/pages\/game\/index/)
     await expect(page.getByText('游玩入口')).toBeVisible()
     expect(await fixture.requests({ path: P.gameCode })).toHaveLength(0)
@@ -651,7 +651,7 @@ test.describe('games', () => {
 
   test('a failed code leaves the game page blank', async ({ page, fixture }) => {
     await openSignedIn(page, { homeReady: true })
-    await page.locator('uni-page[data-page="pages/home/index"] [data-test="tab-cell"]').nth(2).click()
+    await pageOf(page, 'pages/home/index').locator('[data-test="tab-cell"]').nth(2).click()
     await fixture.answer({ method: 'GET', path: P.gameCode, status: 500, body: { error: { message: '游戏维护中' } } })
     await page.getByText('前往朔澜世界', { exact: true }).click()
     await expect(page.getByText('游戏维护中')).toBeVisible()
@@ -660,7 +660,7 @@ test.describe('games', () => {
 
   test('the banner opens the game introduction', async ({ page }) => {
     await openSignedIn(page, { homeReady: true })
-    await page.locator('uni-page[data-page="pages/home/index"] [data-test="tab-cell"]').nth(2).click()
+    await pageOf(page, 'pages/home/index').locator('[data-test="tab-cell"]').nth(2).click()
     await page.locator('[data-test="game-banner"]').click()
     await expect(page).toHaveURL(/#\/pages\/game\/bannerDetail/)
     await expect(page.getByText('游戏介绍', { exact: true })).toBeVisible()

@@ -1,6 +1,6 @@
 // Steps shared by the earning-hub tests: home, cards, the number pop-up, records.
 import type { Locator, Page } from '@playwright/test'
-import { expect, V1, type Fixture } from './support'
+import { expect, pageOf, V1, type Fixture } from './support'
 export const P = {
   coins: `${V1}/lottery_center/user_tickets_count`,
   list: `${V1}/lottery_center/index`,
@@ -16,7 +16,7 @@ export const P = {
   join: (id: number | string) => `${V1}/lottery_activities/${id}/join`,
 }
 
-export const cards = (page: Page) => page.locator('uni-page[data-page="pages/home/index"] [data-test="act-card"]')
+export const cards = (page: Page) => pageOf(page, 'pages/home/index').locator('[data-test="act-card"]')
 export const card = (page: Page, id: number) => page.locator(`[data-test="act-card"][data-act-id="${id}"]`)
 
 /** Paths of the calls received since `from` (an index into the recorded calls). */

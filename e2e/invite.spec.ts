@@ -1,15 +1,10 @@
 // The invitation tab, the contact pop-up, the invitation-code page with its inviter card and
 // binding, friend rewards and invitation records.
 import type { Page } from '@playwright/test'
-import { expectToast, INVITE, modal, openTab, P, readClipboard, toast, useClipboard, writeClipboard } from './socialSteps'
-import { expect, openOnTop, openSignedIn, scrollToEnd, tapBackArrow, test, type User } from './support'
+import { expectToast, INVITE, modal, openInviteTab, openTab, P, readClipboard, toast, useClipboard, writeClipboard } from './socialSteps'
+import { expect, openOnTop, openSignedIn, pageOf, scrollToEnd, tapBackArrow, test } from './support'
 
 const friends = (count: unknown, n = 0) => ({ count, urls: Array.from({ length: n }, (_, i) => ({ url: i % 2 ? '' : `/static/image/coin.png?${i}` })) })
-
-async function openInvite(page: Page, { user }: { user?: User } = {}) {
-  await openSignedIn(page, { user })
-  await openTab(page, '邀请', INVITE)
-}
 
 const figure = (page: Page, name: string) => page.locator(`[data-test="${name}"]`)
 
@@ -43,7 +38,7 @@ test.describe('invitation tab', () => {
   for (const row of ROWS) {
     test(row.name, async ({ page, fixture }) => {
       await fixture.answer({ method: 'GET', path: P.summary, body: row.summary })
-      await openInvite(page)
+      await openInviteTab(page)
       const [gold, chips, current, total, count] = row.shows
       await expect(figure(page, 'gold-coins')).toHaveText(gold)
       await expect(figure(page, 'chips')).toHaveText(chips)
@@ -60,7 +55,7 @@ test.describe('invitation tab', () => {
 
   test('shows "--" until the summary arrives, then the figures', async ({ page, fixture }) => {
     await fixture.answer({ method: 'GET', path: P.summary, delayMs: 1500, body: { gold_coins: 1, chips: 2, current_friend_price: 3, total_friend_price: 4, friend_users: friends(1, 1) } })
-    await openInvite(page)
+    await openInviteTab(page)
     await expect(figure(page, 'gold-coins')).toHaveText('--个')
     await expect(figure(page, 'friend-count')).toHaveText('我的好友: --人')
     await expect(figure(page, 'gold-coins')).toHaveText('1.00个')
@@ -75,7 +70,7 @@ test.describe('invitation tab', () => {
       times: 2,
       body: [goods('1', 9999), goods('2', 10000), goods('3', '10000'), goods('4', '9999')],
     })
-    await openInvite(page)
+    await openInviteTab(page)
     const cards = page.locator('[data-test="recommended"]')
     await expect(cards).toHaveCount(4)
     await expect(cards.nth(0)).toContainText('9999人付款')
@@ -98,7 +93,7 @@ test.describe('invitation tab', () => {
   })
 
   test('the reward cards open the friend rewards with their choice', async ({ page }) => {
-    await openInvite(page)
+    await openInviteTab(page)
     await figure(page, 'coin-rewards').click()
     await expect(page).toHaveURL(/friendsRewards\/index\?choosePage=friendsRewards/)
     await tapBackArrow(page)
@@ -107,7 +102,7 @@ test.describe('invitation tab', () => {
   })
 
   test('a user without inviter sees no inviter box', async ({ page }) => {
-    await openInvite(page, { user: 'newcomer' })
+    await openInviteTab(page, { user: 'newcomer' })
     await expect(figure(page, 'friend-count')).toHaveText('我的好友: 0人')
     await expect(page.getByText('我的邀请人')).toHaveCount(0)
   })
@@ -116,7 +111,7 @@ test.describe('invitation tab', () => {
 test.describe('contact pop-up', () => {
   test('shows the inviter with copy rows; copies to the clipboard; closes by its control', async ({ page }) => {
     await useClipboard(page)
-    await openInvite(page)
+    await openInviteTab(page)
     await expect(figure(page, 'inviter-box')).toContainText('累计收入1288.5元，他邀请了86人')
     await expect(figure(page, 'inviter-box')).toContainText('累计获得5230.25个朔澜金币奖励')
     await page.getByText('联系ta', { exact: true }).click()
@@ -138,7 +133,7 @@ test.describe('contact pop-up', () => {
       path: P.children,
       body: [{ avatar: { url: '' }, nick_name: 'AVeryLongNicknameWithoutAnyBreakPointsAtAll_0123456789', created_at: '2024-05-01T08:09:10.000+08:00' }],
     })
-    await openInvite(page)
+    await openInviteTab(page)
     await figure(page, 'friends-right').click()
     await page.locator('[data-test="invitee"]').first().click()
     const contact = figure(page, 'contact')
@@ -301,7 +296,7 @@ test.describe('friend rewards', () => {
   const amounts = (page: Page) => page.locator('[data-test="reward-amount"]').allTextContents()
 
   test('from the left card: fragments by kind, gold coins, and cash without zero rows', async ({ page }) => {
-    await openInvite(page)
+    await openInviteTab(page)
     await figure(page, 'coin-rewards').click()
     await expect(page.getByText('好友奖励', { exact: true })).toBeVisible()
     await expect(page.getByText('好友成功探索宝藏，将为你贡献10%的碎片收益')).toBeVisible()
@@ -327,7 +322,7 @@ test.describe('friend rewards', () => {
       { method: 'GET', path: P.rewards, body: { chips: 0, gold_coins: 0, list: [] } },
       { method: 'GET', path: P.cash, body: { current_cash: 1234.5, total_cash: '0', list: [{ date: '2024-05-01', cash_chip: '0.00' }] } },
     ])
-    await openInvite(page)
+    await openInviteTab(page)
     await figure(page, 'cash-rewards').click()
     await expect(page.getByText('现金奖励', { exact: true })).toBeVisible()
     await expect(figure(page, 'current-cash')).toHaveText('1,234.5元')
@@ -344,9 +339,9 @@ test.describe('invitation records', () => {
   const searches = async (fixture: import('./support').Fixture, path: string) => (await fixture.requests({ path })).map((r) => r.search)
 
   test('asks page 1 on show, then 2, 3 at every end reach; switching tabs starts again', async ({ page, fixture }) => {
-    await openInvite(page)
+    await openInviteTab(page)
     await figure(page, 'friends-right').click()
-    const list = page.locator('uni-page[data-page="pages/inviteRecord/index"] uni-scroll-view')
+    const list = pageOf(page, 'pages/inviteRecord/index').locator('uni-scroll-view')
     await expect(page.locator('[data-test="invitee"]')).toHaveCount(20)
     await scrollToEnd(list)
     await expect(page.locator('[data-test="invitee"]')).toHaveCount(25)
@@ -377,7 +372,7 @@ test.describe('invitation records', () => {
       { method: 'GET', path: P.children, body: rows },
       { method: 'GET', path: P.unauthorized, body: rows },
     ])
-    await openInvite(page)
+    await openInviteTab(page)
     await figure(page, 'friends-right').click()
     const pictures = () => page.locator('[data-test="invitee"] img').evaluateAll((els) => els.map((el) => (el.getAttribute('src') ?? '').split('/').pop()))
     await expect.poll(pictures).toEqual(['coin.png?large', 'default-avatar.png', 'coin.png?large'])
@@ -387,7 +382,7 @@ test.describe('invitation records', () => {
 
   test('drops a late answer of the tab left behind', async ({ page, fixture }) => {
     await fixture.answer({ method: 'GET', path: P.children, delayMs: 1500, body: [{ avatar: { url: '' }, nick_name: '过期的好友', created_at: '2024-05-01 08:00:00' }] })
-    await openInvite(page)
+    await openInviteTab(page)
     await figure(page, 'friends-right').click()
     await page.getByText('提成奖励', { exact: true }).click()
     await expect(page.getByText('路人甲')).toBeVisible()

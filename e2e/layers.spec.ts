@@ -2,16 +2,10 @@
 // a mouse click on a mask closes the pop-up also right after a click inside it.
 import type { Locator, Page } from '@playwright/test'
 import { card, chooseCount, numCart } from './earningSteps'
-import { INVITE, openTab } from './socialSteps'
-import { expect, openOnTop, openSignedIn, pageOf, test } from './support'
+import { openInviteTab } from './socialSteps'
+import { expect, openOnTop, openSignedIn, test } from './support'
 
 const WIDTHS = [375, 320]
-
-async function openInviteTab(page: Page) {
-  await openSignedIn(page)
-  await openTab(page, '邀请', INVITE)
-  return pageOf(page, '/pages/invite/index')
-}
 
 interface TabPopup {
   name: string

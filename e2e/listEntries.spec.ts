@@ -2,8 +2,8 @@
 // out, missing texts show empty, and nothing throws.
 import type { Locator, Page } from '@playwright/test'
 import type { ScriptedAnswer } from '../fixture-server/server'
-import { INVITE, openTab, P } from './socialSteps'
-import { expect, openSignedIn, pageOf, test, V1, watchProblems } from './support'
+import { openInviteTab, P, readClipboard, useClipboard } from './socialSteps'
+import { expect, openSignedIn, test, V1, watchProblems } from './support'
 
 const goods = (id: string, fields: Record<string, unknown> = {}) => ({ id, name: `好物${id}`, price: 9.9, sales: 12, goods_main_images: [], ...fields })
 const NOT_RECORDS = [null, '文字', 7]
@@ -107,11 +107,7 @@ const CASES: Case[] = [
   {
     name: 'the invitation tab’s friends',
     answers: [{ method: 'GET', path: P.summary, body: { gold_coins: 1, chips: 1, friend_users: { count: 3, urls: [null, { url: '' }, 'x'] } } }],
-    async open(page) {
-      await openSignedIn(page)
-      await openTab(page, '邀请', INVITE)
-      return pageOf(page, '/pages/invite/index')
-    },
+    open: (page) => openInviteTab(page),
     rows: '[data-test="friend-avatar"]',
     count: 1,
   },
@@ -147,11 +143,11 @@ for (const c of CASES) {
 
 test('the invitation-code page shows and copies a card number sent as a number', async ({ page, fixture }) => {
   const problems = watchProblems(page)
-  await page.context().grantPermissions(['clipboard-read', 'clipboard-write'])
+  await useClipboard(page)
   await fixture.answer({ method: 'GET', path: P.baseInfo, body: { card_no: 100200392, nick_name: '数字号' }, times: 5 })
   const root = await openSignedIn(page, { route: '/pages/personal/invite/index' })
   await expect(root.locator('[data-test="card-no"]')).toHaveText('100200392')
   await root.getByText('复制', { exact: true }).click()
-  await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('100200392')
+  await expect.poll(() => readClipboard(page)).toBe('100200392')
   expect(problems).toEqual([])
 })

@@ -1,7 +1,7 @@
 // The fragment store, the redeem detail with both redemption roads, and the redemption records.
 import type { Page } from '@playwright/test'
 import { bodies, holdNavigation, openStore, searches, storeCards } from './tradeSteps'
-import { expect, type Fixture, openSignedIn, scrollToEnd, tapBackArrow, test, V1 } from './support'
+import { expect, type Fixture, openSignedIn, pageOf, scrollToEnd, tapBackArrow, test, V1 } from './support'
 
 const LIST = `${V1}/chip_stores`
 const CHIPS = `${V1}/chip_stores/chip_list`
@@ -299,10 +299,10 @@ test('the preview draws its redeem items: the store, the detail and the records 
   expect(await drawn(storeCards(page).first())).toEqual([true])
   await storeCards(page).first().locator('[data-test=item-name]').click()
   await expect(page).toHaveURL(/#\/pages\/redeem\/detail/)
-  const detail = page.locator('uni-page[data-page="pages/redeem/detail"]')
+  const detail = pageOf(page, 'pages/redeem/detail')
   await expect.poll(async () => (await drawn(detail)).filter(Boolean).length).toBeGreaterThan(0)
   await openSignedIn(page, { route: '/pages/redeem/chipRecord' })
-  const records = page.locator('uni-page[data-page="pages/redeem/chipRecord"]')
+  const records = pageOf(page, 'pages/redeem/chipRecord')
   await expect.poll(async () => (await drawn(records)).length).toBeGreaterThan(0)
   expect(new Set(await drawn(records))).toEqual(new Set([true]))
 })

@@ -2,6 +2,7 @@
 import type { Page } from '@playwright/test'
 import { SEED_TOKEN } from '../fixture-server/credential'
 import { expect, openSignedIn, openSignedOut, test } from './support'
+import { cards } from './earningSteps'
 
 const AGREE_FIRST = '请仔细阅读并同意朔澜乐相关协议'
 const T0 = new Date('2025-03-01T10:00:00+08:00')
@@ -85,7 +86,7 @@ test.describe('sign-in page', () => {
     })
     await openSignedIn(page)
     await expectHome(page)
-    await expect(page.locator('uni-page[data-page="pages/home/index"] [data-test="act-card"]')).toHaveCount(5)
+    await expect(cards(page)).toHaveCount(5)
     const calls = async () => (await fixture.requests()).map((r) => `${r.method} ${r.path}`).sort()
     const HOME_START = [
       'GET /app_user/v1/lottery_center/index',

@@ -1,6 +1,6 @@
 // Steps shared by the invitation and personal-center tests.
 import type { Page } from '@playwright/test'
-import { expect, V1 } from './support'
+import { expect, openSignedIn, pageOf, V1, type User } from './support'
 
 export const P = {
   summary: `${V1}/friend_center/index`,
@@ -24,6 +24,13 @@ export async function openTab(page: Page, caption: '抽奖' | '商城' | '邀请
 }
 
 export const INVITE = /#\/pages\/invite\/index/
+
+/** Signed in as `user`, on the invitation tab; returns its page. */
+export async function openInviteTab(page: Page, { user }: { user?: User } = {}) {
+  await openSignedIn(page, { user })
+  await openTab(page, '邀请', INVITE)
+  return pageOf(page, '/pages/invite/index')
+}
 export const PERSONAL = /#\/pages\/personal\/index$/
 
 /** The platform's toast and whether it carries an icon (a drawn picture, an image or the loading mark). */
