@@ -2,6 +2,7 @@
 import http from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { FIXTURE_CREDENTIAL } from './credential'
+import { listen } from './listen'
 import { buildRouter } from './routes'
 import type { Ctx } from './router'
 import { addPreviewGoods } from './areas/goods'
@@ -262,12 +263,7 @@ export async function startFixtureServer(port = 0, host = '127.0.0.1', options: 
     else socket.destroy()
   })
 
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', (err: NodeJS.ErrnoException) =>
-      reject(err.code === 'EADDRINUSE' ? new Error(`port ${port} on ${host} is already used by another program`) : err),
-    )
-    server.listen(port, host, resolve)
-  })
+  await listen(server, port, host)
   const actual = (server.address() as AddressInfo).port
   return {
     url: `http://${host}:${actual}`,

@@ -24,15 +24,14 @@ import { installPageBench } from './bench/page'
 import type { BenchContext, FixtureControl, Ready, Scenario } from './bench/scenario'
 import coinCenter from './bench/scenarios/coinCenter'
 import { installTimerTrack } from './bench/timers'
-import { chromiumPath, fixtureBuildEnv, storeToken } from './env'
+import { BENCH_APP_PORT, BENCH_DIR, BENCH_FIXTURE_PORT, chromiumPath, fixtureBuildEnv, HOST, storeToken } from './env'
 import { startStatic } from './static'
 
 const ROOT = path.resolve(__dirname, '..')
-const HOST = '127.0.0.1'
-const FIXTURE_PORT = Number(process.env.BENCH_FIXTURE_PORT ?? 4290)
-const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4291)
+const FIXTURE_PORT = BENCH_FIXTURE_PORT
+const APP_PORT = BENCH_APP_PORT
 const ANCHOR_PORT = Number(process.env.BENCH_ANCHOR_PORT ?? 0)
-const APP_DIR = path.resolve(ROOT, process.env.BENCH_DIR ?? 'dist/h5-bench')
+const APP_DIR = path.resolve(ROOT, BENCH_DIR)
 const ANCHOR_DIR = `${APP_DIR}-anchor`
 const ANCHOR_PROJECT = path.join(ROOT, 'scripts/bench/anchor')
 const SCENARIOS = path.join(ROOT, 'scripts/bench/scenarios')

@@ -30,6 +30,11 @@ export const APP_URL = `http://${HOST}:${APP_PORT}`
 
 /** The preview's H5 build (`npm start`). */
 export const H5_DIR = process.env.H5_DIR ?? 'dist/build/h5'
+
+/** The bench's own ports and build folder (`npm run bench`, scripts/bench/retainers.ts). */
+export const BENCH_FIXTURE_PORT = Number(process.env.BENCH_FIXTURE_PORT ?? 4290)
+export const BENCH_APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4291)
+export const BENCH_DIR = process.env.BENCH_DIR ?? 'dist/h5-bench'
 /** The H5 build with the test hooks (`npm test`, `npm run build:e2e`), apart from the preview's. */
 export const E2E_H5_DIR = process.env.E2E_H5_DIR ?? 'dist/build/h5-e2e'
 

@@ -3,6 +3,7 @@ import http from 'node:http'
 import fs from 'node:fs'
 import path from 'node:path'
 import zlib from 'node:zlib'
+import { listen } from '../fixture-server/listen'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -43,28 +44,20 @@ export function startStatic(dir: string, port: number, host: string, options: St
       'Cache-Control': 'no-cache',
     }
     const isIndex = named !== '' && path.basename(file) === 'index.html'
+    // the index names the fixture server; every other file goes as it is
+    const indexBody = () => Buffer.from(fs.readFileSync(file, 'utf8').replace('<head>', `<head>${named}`))
     if (options.gzip && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
       let body = packed.get(file)
       if (!body) {
-        const raw = isIndex ? Buffer.from(fs.readFileSync(file, 'utf8').replace('<head>', `<head>${named}`)) : fs.readFileSync(file)
+        const raw = isIndex ? indexBody() : fs.readFileSync(file)
         packed.set(file, (body = zlib.gzipSync(raw)))
       }
       res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': body.length, Vary: 'Accept-Encoding' }).end(body)
       return
     }
     res.writeHead(200, headers)
-    if (isIndex) res.end(fs.readFileSync(file, 'utf8').replace('<head>', `<head>${named}`))
+    if (isIndex) res.end(indexBody())
     else fs.createReadStream(file).pipe(res)
   })
   return listen(server, port, host)
-}
-
-/** Listens on host:port; a port already taken is an error that names it. */
-export function listen(server: http.Server, port: number, host: string): Promise<http.Server> {
-  return new Promise((resolve, reject) => {
-    server.once('error', (err: NodeJS.ErrnoException) =>
-      reject(err.code === 'EADDRINUSE' ? new Error(`port ${port} on ${host} is already used by another program`) : err),
-    )
-    server.listen(port, host, () => resolve(server))
-  })
 }

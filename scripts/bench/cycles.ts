@@ -63,7 +63,7 @@ interface Hooks {
   go(kind: string, url: string): Promise<boolean>
   back(): Promise<boolean>
 }
-type HookWindow = Window & { __testHooks(): Promise<Hooks>; __hooks: Hooks }
+export type HookWindow = Window & { __testHooks(): Promise<Hooks>; __hooks: Hooks }
 
 const top = (page: Page) => page.evaluate(() => (window as unknown as HookWindow).__hooks.stack().at(-1) ?? '')
 
@@ -102,7 +102,8 @@ export function keepsRunning(after: TimerActivity, level: TimerActivity): boolea
   return after.intervals > 0 || after.timeouts > level.timeouts || after.ticks > level.ticks || after.frames > level.frames
 }
 
-async function openBase(page: Page, appUrl: string) {
+/** Opens the base page with the test hooks at hand, and waits until it shows. */
+export async function openBase(page: Page, appUrl: string) {
   await page.goto(`${appUrl}/#/${BASE_ROUTE}`, { waitUntil: 'domcontentloaded' })
   await page.waitForFunction(() => typeof (window as unknown as HookWindow).__testHooks === 'function', null, { timeout: 20000 })
   await page.evaluate(async () => {

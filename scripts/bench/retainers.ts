@@ -6,13 +6,11 @@ import path from 'node:path'
 import { chromium } from '@playwright/test'
 import { SEED_TOKEN } from '../../fixture-server/credential'
 import { startFixtureServer } from '../../fixture-server/server'
-import { chromiumPath, storeToken } from '../env'
+import { BENCH_APP_PORT as APP_PORT, BENCH_DIR, BENCH_FIXTURE_PORT as FIXTURE_PORT, chromiumPath, HOST, storeToken } from '../env'
 import { startStatic } from '../static'
+import { BASE_ROUTE, openBase, type HookWindow } from './cycles'
 
-const HOST = '127.0.0.1'
-const FIXTURE_PORT = Number(process.env.BENCH_FIXTURE_PORT ?? 4290)
-const APP_PORT = Number(process.env.BENCH_APP_PORT ?? 4291)
-const APP_DIR = path.resolve(__dirname, '../..', process.env.BENCH_DIR ?? 'dist/h5-bench')
+const APP_DIR = path.resolve(__dirname, '../..', BENCH_DIR)
 
 interface Snapshot {
   snapshot: { meta: { node_fields: string[]; edge_fields: string[]; node_types: [string[]]; edge_types: [string[]] } }
@@ -22,9 +20,6 @@ interface Snapshot {
   locations?: number[]
   strings: string[]
 }
-
-type Hooks = { go(kind: string, url: string): Promise<boolean>; back(): Promise<boolean>; stack(): string[] }
-type HookWindow = Window & { __testHooks(): Promise<Hooks>; __hooks: Hooks }
 
 /** Shortest paths (by edge count) from the synthetic root to every node named like `target`. */
 function retainerPaths(snap: Snapshot, isTarget: (name: string, type: string, detached: boolean) => boolean, limit: number): string[] {
@@ -110,19 +105,14 @@ async function main() {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, isMobile: true, hasTouch: true })
     const page = await context.newPage()
     await storeToken(page, SEED_TOKEN)
-    await page.goto(`http://${HOST}:${APP_PORT}/#/pages/sysMes/emptyMes`)
-    await page.waitForFunction(() => typeof (window as unknown as HookWindow).__testHooks === 'function')
-    await page.evaluate(async () => {
-      const w = window as unknown as HookWindow
-      w.__hooks = await w.__testHooks()
-    })
+    await openBase(page, `http://${HOST}:${APP_PORT}`)
     const cycle = async () => {
       // a tab page (or one that leaves the stack on its own) is opened and left by reLaunch: WAY=reLaunch
       const reLaunch = process.env.WAY === 'reLaunch'
       await page.evaluate(([kind, u]) => (window as unknown as HookWindow).__hooks.go(kind, u), [reLaunch ? 'reLaunch' : 'navigateTo', `/${route}`])
       // DWELL: milliseconds the page stays open (600)
       await page.waitForTimeout(Number(process.env.DWELL ?? 600))
-      if (reLaunch) await page.evaluate(() => (window as unknown as HookWindow).__hooks.go('reLaunch', '/pages/sysMes/emptyMes'))
+      if (reLaunch) await page.evaluate((base) => (window as unknown as HookWindow).__hooks.go('reLaunch', `/${base}`), BASE_ROUTE)
       else await page.evaluate(() => (window as unknown as HookWindow).__hooks.back())
       await page.waitForTimeout(300)
     }
