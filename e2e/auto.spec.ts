@@ -46,8 +46,9 @@ test.describe('automatic exploration', () => {
       pageOf(page, ROUTE)
         .locator(`[data-test="switch-${key}"] .uni-switch-input`)
         .evaluate((el) => ({ colour: getComputedStyle(el).backgroundColor, opacity: getComputedStyle(el).opacity }))
-    for (const key of ['all', 'gold_coin']) expect(await look(key), key).toEqual({ colour: 'rgb(86, 105, 255)', opacity: '1' })
-    expect(await look('exp_chip')).toEqual({ colour: 'rgb(223, 223, 223)', opacity: '1' })
+    // the switch fades its colour in; the settled colour is the one that counts
+    for (const key of ['all', 'gold_coin']) await expect.poll(() => look(key), key).toEqual({ colour: 'rgb(86, 105, 255)', opacity: '1' })
+    await expect.poll(() => look('exp_chip')).toEqual({ colour: 'rgb(223, 223, 223)', opacity: '1' })
   })
 
   test('switches a kind on after a watched video with exactly its lt_type, and the switch never moves by a tap', async ({ page, fixture }) => {
